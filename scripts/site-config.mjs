@@ -1,0 +1,88 @@
+// Reads and checks a site file: the settings that make one build serve one site.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+export const DEFAULT_SITE = 'site/demo.json';
+const ENDPOINT_PATH = '/redax/lib/app/api.php';
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+const TEXT_KEYS = ['urlWS', 'tokenWS', 'onesignal_id', 'firebase_id', 'ga_id'];
+
+export class SiteFileError extends Error {}
+
+/** Returns the list of problems of a parsed site file; empty when it can be built. */
+export function checkSite(site) {
+  if (site === null || typeof site !== 'object' || Array.isArray(site)) {
+    return ['the file must hold one JSON object'];
+  }
+  const problems = [];
+  for (const key of TEXT_KEYS) {
+    if (typeof site[key] !== 'string') problems.push(`"${key}" must be a text`);
+  }
+  if (typeof site.production !== 'boolean') problems.push('"production" must be true or false');
+  if (typeof site.tokenWS === 'string' && site.tokenWS.length === 0) {
+    problems.push('"tokenWS" is empty: set it in the file or in the SITE_TOKEN variable');
+  }
+  if (typeof site.urlWS === 'string') problems.push(...checkEndpoint(site.urlWS));
+  return problems;
+}
+
+function checkEndpoint(urlWS) {
+  let url;
+  try {
+    url = new URL(urlWS);
+  } catch {
+    return [`"urlWS" is not an absolute address: ${urlWS}`];
+  }
+  const problems = [];
+  const local = LOOPBACK.has(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && local)) {
+    problems.push(`"urlWS" must use HTTPS (plain http only for localhost): ${urlWS}`);
+  }
+  if (url.pathname !== ENDPOINT_PATH) {
+    problems.push(`"urlWS" must have the path ${ENDPOINT_PATH}: ${urlWS}`);
+  }
+  if (!urlWS.endsWith('?token_api=') || url.search !== '?token_api=') {
+    problems.push(`"urlWS" must end in "?token_api=" with no other query: ${urlWS}`);
+  }
+  if (url.username || url.password) problems.push('"urlWS" must not carry a user name or password');
+  return problems;
+}
+
+/**
+ * Loads the site file named by SITE (or the demo site), applies the SITE_TOKEN setting
+ * and, for local test runs, DEMO_PORT; throws SiteFileError naming each bad key.
+ */
+export function loadSite(env = process.env) {
+  const file = env.SITE || DEFAULT_SITE;
+  let site;
+  try {
+    site = JSON.parse(readFileSync(resolve(file), 'utf8'));
+  } catch (error) {
+    throw new SiteFileError(`Site file ${file}: cannot be read as JSON (${error.message})`);
+  }
+  if (site && typeof site === 'object' && env.SITE_TOKEN) site.tokenWS = env.SITE_TOKEN;
+  if (site && typeof site === 'object' && env.DEMO_PORT && typeof site.urlWS === 'string') {
+    const url = new URL(site.urlWS);
+    if (LOOPBACK.has(url.hostname)) {
+      url.port = env.DEMO_PORT;
+      site.urlWS = url.toString();
+    }
+  }
+  const problems = checkSite(site);
+  if (problems.length > 0) {
+    throw new SiteFileError(`Site file ${file}:\n  - ${problems.join('\n  - ')}`);
+  }
+  return { file, site };
+}
+
+/** The environment record compiled into the app. */
+export function environmentOf(site) {
+  return {
+    production: site.production,
+    urlWS: site.urlWS,
+    tokenWS: site.tokenWS,
+    onesignal_id: site.onesignal_id,
+    firebase_id: site.firebase_id,
+    ga_id: site.ga_id,
+  };
+}

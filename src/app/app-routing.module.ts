@@ -1,0 +1,39 @@
+import { NgModule } from '@angular/core';
+import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+
+export const routes: Routes = [
+  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: 'home', loadChildren: () => import('./pages/home/home.routes') },
+  { path: 'noticia/:id', loadChildren: () => import('./pages/noticia/noticia.routes') },
+  { path: 'video/:id', loadChildren: () => import('./pages/video/video.routes') },
+  {
+    path: 'noticias-categoria/:id',
+    loadChildren: () => import('./pages/noticias-categoria/noticias-categoria.routes'),
+  },
+  { path: 'editorias', loadChildren: () => import('./pages/editorias/editorias.routes') },
+  { path: 'sobre', loadChildren: () => import('./pages/sobre/sobre.routes') },
+  {
+    path: 'streaming-audio',
+    loadChildren: () => import('./pages/streaming-audio/streaming-audio.routes'),
+  },
+  {
+    path: 'streaming-video',
+    loadChildren: () => import('./pages/streaming-video/streaming-video.routes'),
+  },
+  { path: 'offline', loadChildren: () => import('./pages/offline/offline.routes') },
+  { path: 'contato', loadChildren: () => import('./pages/contato/contato.routes') },
+  { path: 'editor', loadChildren: () => import('./pages/editor/editor.routes') },
+];
+
+@NgModule({
+  imports: [
+    RouterModule.forRoot(routes, {
+      // Every screen is made ready once the first one shows, so no later move waits for code.
+      preloadingStrategy: PreloadAllModules,
+      bindToComponentInputs: true,
+      resolveNavigationPromiseOnError: true,
+    }),
+  ],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+import { EditoriasPage } from './editorias.page';
+
+export default [{ path: '', component: EditoriasPage }] satisfies Routes;

@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+import { OfflinePage } from './offline.page';
+
+export default [{ path: '', component: OfflinePage }] satisfies Routes;

@@ -1,0 +1,50 @@
+import { Injectable, inject } from '@angular/core';
+import { Router, UrlSerializer, UrlTree } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { routes } from '../app-routing.module';
+import { matchesRoute } from './route-match';
+
+/** A path from server data or the app, or route commands (["/noticia", id]). */
+export type NavTarget = string | readonly string[];
+
+/**
+ * Every move between screens that the app makes itself. A path matching no screen, or the
+ * path already showing, is dropped before it reaches the router, so it leaves no half-made
+ * transition behind to colour the next navigation.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppNavigation {
+  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
+  private readonly serializer = inject(UrlSerializer);
+
+  /** The path of the last navigation that completed, as "/home" or "/noticia/42". */
+  currentPath(): string {
+    return this.router.url;
+  }
+
+  forward(target: NavTarget): Promise<boolean> {
+    const tree = this.treeOf(target);
+    return tree ? this.navController.navigateForward(tree) : Promise.resolve(false);
+  }
+
+  root(target: NavTarget): Promise<boolean> {
+    const tree = this.treeOf(target);
+    return tree ? this.navController.navigateRoot(tree) : Promise.resolve(false);
+  }
+
+  private treeOf(target: NavTarget): UrlTree | null {
+    let tree: UrlTree;
+    try {
+      tree =
+        typeof target === 'string'
+          ? this.serializer.parse('/' + target.replace(/^\//, ''))
+          : this.router.createUrlTree([...target]);
+    } catch {
+      return null;
+    }
+    if (!matchesRoute(tree, routes)) return null;
+    if (this.serializer.serialize(tree) === this.router.url) return null;
+    return tree;
+  }
+}

@@ -1,0 +1,122 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ENVIRONMENT } from '../environments/environment-token';
+import { paramString } from './param-string';
+import { PostApi } from './post-api';
+
+const URL_WS = 'https://news.example/redax/lib/app/api.php?token_api=';
+const TOKEN = 'abcdef0123456789abcdef0123456789abcdef01';
+
+function setUp() {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(withFetch()),
+      provideHttpClientTesting(),
+      {
+        provide: ENVIRONMENT,
+        useValue: {
+          production: true,
+          urlWS: URL_WS,
+          tokenWS: TOKEN,
+          onesignal_id: '',
+          firebase_id: '',
+          ga_id: '',
+        },
+      },
+    ],
+  });
+  return { api: TestBed.inject(PostApi), http: TestBed.inject(HttpTestingController) };
+}
+
+/** Resolves to the records, or to "no answer" when the handler has not run. */
+async function outcome<T>(answer: Promise<T>): Promise<T | 'no answer'> {
+  const silence = new Promise<'no answer'>((resolve) => setTimeout(() => resolve('no answer'), 20));
+  return Promise.race([answer, silence]);
+}
+
+describe('paramString', () => {
+  it.each([
+    ['42', '&id=42'],
+    ['a-b_c.d~e', '&id=a-b_c.d~e'],
+    ['1&action=menu', '&id=1%26action%3Dmenu'],
+    ['a=b', '&id=a%3Db'],
+    ['x#y', '&id=x%23y'],
+    ['1+1', '&id=1%2B1'],
+    ['a/b?c', '&id=a%2Fb%3Fc'],
+    ['um dois', '&id=um%20dois'],
+    ['ação', '&id=a%C3%A7%C3%A3o'],
+    ["it's(*)!", '&id=it%27s%28%2A%29%21'],
+  ])('encodes the id %j as one query value', (id, tail) => {
+    expect(paramString('ver_noticia', id)).toBe('&action=ver_noticia' + tail);
+  });
+
+  it('writes item-less actions without an id', () => {
+    expect(paramString('configs')).toBe('&action=configs');
+  });
+});
+
+describe('PostApi.getJson', () => {
+  it('sends one plain GET per call, token first, then action and id', () => {
+    const { api, http } = setUp();
+    void api.getJson(paramString('ver_noticia', '42'));
+    void api.getJson(paramString('ver_noticia', '42'));
+    const sent = http.match(() => true);
+    expect(sent).toHaveLength(2);
+    for (const request of sent) {
+      expect(request.request.method).toBe('GET');
+      expect(request.request.urlWithParams).toBe(`${URL_WS}${TOKEN}&action=ver_noticia&id=42`);
+      expect(request.request.headers.keys()).toEqual([]);
+      expect(request.request.withCredentials).toBe(false);
+      expect(request.request.cache).toBe('no-store');
+    }
+    expect([...new URL(sent[0].request.urlWithParams).searchParams.keys()]).toEqual([
+      'token_api',
+      'action',
+      'id',
+    ]);
+  });
+
+  it.each([
+    ['an array', '[{"titulo":"A"},3,null]', [{ titulo: 'A' }, {}, {}]],
+    ['an empty body', '', []],
+    ['an empty array', '[]', []],
+  ])('hands the records of %s to the caller', async (_kind, body, records) => {
+    const { api, http } = setUp();
+    const answer = api.getJson('&action=menu');
+    http.expectOne(() => true).flush(body);
+    expect(await outcome(answer)).toEqual(records);
+  });
+
+  it.each([
+    ['a JSON object', () => '{"a":1}'],
+    ['a JSON number', () => '7'],
+    ['a JSON text', () => '"x"'],
+    ['a JSON boolean', () => 'true'],
+    ['a body cut mid-JSON', () => '[{"titulo":'],
+    ['an HTML error page', () => '<html>erro</html>'],
+  ])('never calls the handler for %s', async (_kind, body) => {
+    const { api, http } = setUp();
+    const answer = api.getJson('&action=menu');
+    http.expectOne(() => true).flush(body());
+    expect(await outcome(answer)).toBe('no answer');
+  });
+
+  it.each([
+    ['a server error', { status: 500, statusText: 'Erro' }],
+    ['a refused token', { status: 403, statusText: 'Forbidden' }],
+    ['a missing resource', { status: 404, statusText: 'Not Found' }],
+  ])('never calls the handler for %s', async (_kind, status) => {
+    const { api, http } = setUp();
+    const answer = api.getJson('&action=menu');
+    http.expectOne(() => true).flush('[{"a":1}]', status);
+    expect(await outcome(answer)).toBe('no answer');
+  });
+
+  it('never calls the handler when the connection fails', async () => {
+    const { api, http } = setUp();
+    const answer = api.getJson('&action=menu');
+    http.expectOne(() => true).error(new ProgressEvent('error'));
+    expect(await outcome(answer)).toBe('no answer');
+  });
+});

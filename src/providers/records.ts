@@ -1,0 +1,213 @@
+// Records from the site's JSON endpoint, and the rules every screen uses to
+// show and test their fields. The server sends any JSON type in any field, so
+// nothing here assumes a field's type.
+
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+
+export type RecordList<T> = readonly T[];
+
+export interface AppConfig {
+  readonly app_status?: JsonValue;
+  readonly status_q?: JsonValue;
+  readonly logoApp?: JsonValue;
+  readonly titleApp?: JsonValue;
+  readonly siteApp?: JsonValue;
+  readonly iconHeaderApp?: JsonValue;
+  readonly titleHeader?: JsonValue;
+  readonly sobreApp?: JsonValue;
+  readonly contatoApp?: JsonValue;
+  readonly editorNome?: JsonValue;
+  readonly dadoseditorApp?: JsonValue;
+  readonly embedStr?: JsonValue;
+  readonly tituloStr?: JsonValue;
+  readonly descricaoStr?: JsonValue;
+  readonly embedStrVideo?: JsonValue;
+  readonly tituloStrVideo?: JsonValue;
+  readonly descricaoStrVideo?: JsonValue;
+}
+
+export interface MenuEntry {
+  readonly type?: JsonValue;
+  readonly url?: JsonValue;
+  readonly icon?: JsonValue;
+  readonly title?: JsonValue;
+}
+
+export interface NewsSummary {
+  readonly id?: JsonValue;
+  readonly imagem?: JsonValue;
+  readonly cat_nome?: JsonValue;
+  readonly titulo?: JsonValue;
+  readonly subtitulo?: JsonValue;
+  readonly data2?: JsonValue;
+  readonly cfg_view?: JsonValue;
+  readonly views?: JsonValue;
+}
+
+export interface NewsArticle {
+  readonly titulo?: JsonValue;
+  readonly subtitulo?: JsonValue;
+  readonly data_view?: JsonValue;
+  readonly cfg_view?: JsonValue;
+  readonly views?: JsonValue;
+  readonly imagem?: JsonValue;
+  readonly cat_nome?: JsonValue;
+  readonly cfg_editor?: JsonValue;
+  readonly autor?: JsonValue;
+  readonly texto?: JsonValue;
+  readonly creditos_fonte?: JsonValue;
+  readonly creditos_fotos?: JsonValue;
+  readonly url?: JsonValue;
+}
+
+export interface VideoArticle {
+  readonly titulo?: JsonValue;
+  readonly descricao?: JsonValue;
+  readonly data?: JsonValue;
+  readonly cfg_view?: JsonValue;
+  readonly views?: JsonValue;
+  readonly host?: JsonValue;
+  readonly embed?: JsonValue;
+  readonly arquivo?: JsonValue;
+  readonly imagem?: JsonValue;
+  readonly url?: JsonValue;
+}
+
+export interface CategoryEntry {
+  readonly cat_id?: JsonValue;
+  readonly cat_nome?: JsonValue;
+}
+
+export interface CategoryHeader {
+  readonly cat_nome?: JsonValue;
+  readonly cat_total?: JsonValue;
+}
+
+type JsonObject = { [key: string]: JsonValue };
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// A non-array answer means the request failed; a stray non-object element
+// still takes its place in the list so positions match what the server sent.
+export function toRecordList<T>(value: unknown): RecordList<T> | null {
+  if (!Array.isArray(value)) {
+    return null;
+  }
+  return value.map((element: unknown) => (isJsonObject(element) ? element : {}) as T);
+}
+
+// Only these count as blanks; Unicode spaces such as U+00A0 are content.
+const BLANKS = '[ \\t\\n\\r\\f\\v]';
+const ALL_BLANK = new RegExp(`^${BLANKS}*$`);
+const EDGE_BLANKS = new RegExp(`^${BLANKS}+|${BLANKS}+$`, 'g');
+
+// The server answers some empty lists with an empty body.
+export function decodeAnswer<T>(body: string): RecordList<T> | null {
+  if (ALL_BLANK.test(body)) {
+    return [];
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    return null;
+  }
+  return toRecordList<T>(parsed);
+}
+
+export function displayText(value: JsonValue | undefined): string {
+  if (value === undefined || value === null) {
+    return '';
+  }
+  if (Array.isArray(value)) {
+    return value.map(displayText).join(',');
+  }
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+      return String(value);
+    default:
+      return '';
+  }
+}
+
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const PREFIXED_WHOLE = /^0(?:[xX][0-9a-fA-F]+|[oO][0-7]+|[bB][01]+)$/;
+
+export function readNumber(text: string): number {
+  const core = text.replace(EDGE_BLANKS, '');
+  if (core === '') {
+    return 0;
+  }
+  // Number() is only trusted once the grammar has accepted the text, since it
+  // also takes "Infinity" and other forms the server never means as numbers.
+  return DECIMAL.test(core) || PREFIXED_WHOLE.test(core) ? Number(core) : NaN;
+}
+
+// Arrays are compared by their displayed text; objects match nothing.
+type Comparable = string | number | boolean | null | undefined | JsonObject;
+
+function comparable(value: JsonValue | undefined): Comparable {
+  return Array.isArray(value) ? displayText(value) : value;
+}
+
+// Against a text: a text must match exactly; numbers and booleans compare as numbers.
+function equalsText(value: JsonValue | undefined, text: string): boolean {
+  const v = comparable(value);
+  if (typeof v === 'string') {
+    return v === text;
+  }
+  if (typeof v === 'number' || typeof v === 'boolean') {
+    return Number(v) === readNumber(text);
+  }
+  return false;
+}
+
+// Against a number: a text counts by the number it reads as.
+function equalsNumber(value: JsonValue | undefined, n: number): boolean {
+  const v = comparable(value);
+  if (typeof v === 'string') {
+    return readNumber(v) === n;
+  }
+  if (typeof v === 'number' || typeof v === 'boolean') {
+    return Number(v) === n;
+  }
+  return false;
+}
+
+export function cfgViewIsOne(value: JsonValue | undefined): boolean {
+  return equalsText(value, '1');
+}
+
+export function appStatusIsZero(value: JsonValue | undefined): boolean {
+  return equalsNumber(value, 0);
+}
+
+export function statusQIsOne(value: JsonValue | undefined): boolean {
+  return equalsNumber(value, 1);
+}
+
+export function catTotalIsZero(value: JsonValue | undefined): boolean {
+  return equalsText(value, '0');
+}
+
+export function differsFromEmpty(value: JsonValue | undefined): boolean {
+  return !equalsText(value, '');
+}
+
+export function isLocalType(value: JsonValue | undefined): boolean {
+  return comparable(value) === 'local';
+}
+
+export function isExternalType(value: JsonValue | undefined): boolean {
+  return comparable(value) === 'external';
+}
+
+export function isLocalhostHost(value: JsonValue | undefined): boolean {
+  return comparable(value) === 'localhost';
+}
