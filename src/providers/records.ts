@@ -84,7 +84,7 @@ export interface CategoryHeader {
   readonly cat_total?: JsonValue;
 }
 
-type JsonObject = { [key: string]: JsonValue };
+type JsonObject = Record<string, JsonValue>;
 
 function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

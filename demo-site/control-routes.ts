@@ -1,0 +1,56 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ApiEndpoint } from './api-endpoint';
+import type { ExchangeLog } from './exchange-log';
+import { parseScript } from './parse-script';
+import { readBody } from './read-body';
+import { sendJson } from './send-json';
+
+async function addScript(
+  req: IncomingMessage,
+  res: ServerResponse,
+  api: ApiEndpoint,
+): Promise<void> {
+  let value: unknown;
+  try {
+    value = JSON.parse(await readBody(req));
+  } catch {
+    sendJson(res, 400, { error: 'the body must be JSON' });
+    return;
+  }
+  const parsed = parseScript(value);
+  if (!parsed.ok) {
+    sendJson(res, 400, { error: parsed.error });
+    return;
+  }
+  api.addScript(parsed.value);
+  res.writeHead(204).end();
+}
+
+export async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  api: ApiEndpoint,
+  staticLog: ExchangeLog<{ path: string }>,
+): Promise<void> {
+  res.setHeader('Cache-Control', 'no-store');
+  const route = `${req.method ?? ''} ${path}`;
+  switch (route) {
+    case 'POST /__control/reset':
+      api.reset();
+      staticLog.clear();
+      res.writeHead(204).end();
+      return;
+    case 'POST /__control/script':
+      await addScript(req, res, api);
+      return;
+    case 'GET /__control/log':
+      sendJson(res, 200, api.log.list());
+      return;
+    case 'GET /__control/static-log':
+      sendJson(res, 200, staticLog.list());
+      return;
+    default:
+      sendJson(res, 404, { error: 'unknown control route' });
+  }
+}

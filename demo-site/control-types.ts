@@ -1,0 +1,42 @@
+// Shapes exchanged with the browser tests through /__control/.
+
+export interface DemoReply {
+  status?: number;
+  // A string is sent as is; anything else as JSON.
+  body?: unknown;
+  contentType?: string;
+  delayMs?: number;
+  stall?: boolean;
+  drop?: boolean;
+  truncate?: boolean;
+}
+
+export interface DemoScript extends DemoReply {
+  action: string;
+  id?: string;
+  times?: number;
+  responses?: DemoReply[];
+}
+
+export type DemoOutcome = 'completed' | 'aborted' | 'pending';
+
+export interface DemoExchange {
+  seq: number;
+  status: number | null;
+  outcome: DemoOutcome;
+  // Milliseconds since the epoch.
+  startedAt: number;
+  endedAt: number | null;
+}
+
+export interface DemoApiRequest {
+  action: string | null;
+  id: string | null;
+  query: string;
+  keys: string[];
+  tokenOk: boolean;
+}
+
+export type DemoLogEntry = DemoApiRequest & DemoExchange;
+
+export type DemoStaticLogEntry = { path: string } & DemoExchange;

@@ -1,0 +1,43 @@
+import { site } from './data/site';
+import { htmlPage } from './html-page';
+import { escapeHtml } from './html-escape';
+import { findVideo } from './video-records';
+
+const playerStyle =
+  'html,body{margin:0;height:100%;background:#000}' +
+  'video{display:block;width:100%;height:100%;object-fit:contain;background:#000}';
+
+const radioStyle =
+  'html,body{margin:0;height:100%}' +
+  'body{display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;' +
+  'font-family:system-ui,sans-serif;color:#fff;background:linear-gradient(135deg,#0b3d66,#1b8a8f)}' +
+  'h1{font-size:1.2rem;margin:0;text-align:center}' +
+  '.live{font-size:.8rem;letter-spacing:.1em;text-transform:uppercase;background:#c0392b;padding:2px 8px;border-radius:4px}' +
+  'audio{width:min(90%,420px)}';
+
+export function embedPage(path: string): string | undefined {
+  if (path === '/embed/radio') {
+    return htmlPage(
+      site.radio.title,
+      radioStyle,
+      `<span class="live">Ao vivo</span>\n<h1>${escapeHtml(site.radio.title)}</h1>\n` +
+        '<audio controls loop preload="metadata" src="/media/radio-loop.ogg"></audio>',
+    );
+  }
+  if (path === '/embed/tv') {
+    return htmlPage(
+      site.tv.title,
+      playerStyle,
+      '<video controls muted loop autoplay playsinline src="/media/demo-video.webm"></video>',
+    );
+  }
+  const videoId = /^\/embed\/video\/([^/]+)$/.exec(path)?.[1];
+  const video = videoId === undefined ? undefined : findVideo(videoId);
+  if (!video) return undefined;
+  return htmlPage(
+    video.title,
+    playerStyle,
+    `<video controls playsinline preload="metadata" poster="/media/videos/${video.id}.svg" ` +
+      `src="/media/demo-video.webm" aria-label="${escapeHtml(video.title)}"></video>`,
+  );
+}

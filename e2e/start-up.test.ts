@@ -1,0 +1,64 @@
+import { expect, openApp, test } from './support/fixtures';
+
+test.describe('start-up', () => {
+  test('a normal start sends three configs, then menu after the second, and both lists', async ({
+    page,
+    demo,
+  }) => {
+    await openApp(page);
+    await expect.poll(async () => (await demo.log()).length).toBe(6);
+    await page.waitForTimeout(500);
+    const log = await demo.log();
+    const actions = log.map((entry) => entry.action);
+    expect([...actions].sort()).toEqual(
+      ['configs', 'configs', 'configs', 'em_destaque', 'menu', 'ultimas_noticias'].sort(),
+    );
+    const secondConfigs = actions.indexOf('configs', actions.indexOf('configs') + 1);
+    expect(actions.indexOf('menu')).toBeGreaterThan(secondConfigs);
+    expect(actions.indexOf('em_destaque')).toBeGreaterThan(actions.indexOf('ultimas_noticias'));
+    for (const entry of log) {
+      expect(entry.keys).toEqual(['token_api', 'action']);
+      expect(entry.tokenOk).toBe(true);
+      expect(entry.outcome).toBe('completed');
+    }
+  });
+
+  test('the loading overlay shows six dots and goes 3000 ms after the platform is ready', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.goto('/');
+    const splash = page.locator('.splash');
+    await expect(splash).toBeVisible();
+    await expect(splash.locator('.dot')).toHaveCount(6);
+    await page.clock.runFor(2000);
+    await expect(splash).toBeVisible();
+    await page.clock.runFor(1500);
+    await expect(splash).toHaveCount(0);
+  });
+
+  test('the overlay goes even when no answer ever arrives', async ({ page, demo }) => {
+    for (const action of ['configs', 'menu', 'ultimas_noticias', 'em_destaque']) {
+      await demo.script({ action, stall: true });
+    }
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.locator('.splash')).toBeVisible();
+    await page.clock.runFor(3500);
+    await expect(page.locator('.splash')).toHaveCount(0);
+  });
+
+  test('the document reads left to right in "en" once started, from a "pt-br" page', async ({
+    page,
+    request,
+  }) => {
+    const html = await (await request.get('/')).text();
+    expect(html).toMatch(/<html lang="pt-br"/);
+    expect(html).toContain('<base href="/"');
+    expect(html).toMatch(/maximum-scale=1\.0, user-scalable=no/);
+    expect(html).toContain('<meta name="format-detection" content="telephone=no"');
+    await openApp(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  });
+});
