@@ -18,7 +18,7 @@ export interface DemoScript extends DemoReply {
   responses?: DemoReply[];
 }
 
-export type DemoOutcome = 'completed' | 'aborted' | 'pending';
+type DemoOutcome = 'completed' | 'aborted' | 'pending';
 
 export interface DemoExchange {
   seq: number;

@@ -9,7 +9,7 @@ import { serveMedia } from './media-routes';
 import { missingPage, publicPage } from './public-site';
 import { serveApp } from './static-app';
 
-export interface DemoSiteOptions {
+interface DemoSiteOptions {
   port?: number;
   // Directory of a built single-page app to serve at '/'.
   app?: string;

@@ -4,7 +4,7 @@ export function findVideo(id: string): DemoVideo | undefined {
   return videos.find((video) => String(video.id) === id);
 }
 
-export function videoCoverAddress(origin: string, video: DemoVideo): string {
+function videoCoverAddress(origin: string, video: DemoVideo): string {
   return `${origin}/media/videos/${video.id}.svg`;
 }
 

@@ -1,4 +1,4 @@
-export interface DemoCategory {
+interface DemoCategory {
   readonly id: number;
   // Letter case is kept as the newsroom typed it, capitals included.
   readonly name: string;

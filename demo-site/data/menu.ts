@@ -1,6 +1,6 @@
 import { videos } from './videos';
 
-export interface DemoMenuEntry {
+interface DemoMenuEntry {
   readonly title: string;
   readonly icon: string;
   // An app route, or 'site' for the newspaper's public web page.

@@ -81,7 +81,7 @@ export const news: readonly DemoNews[] = [
     related: 2418,
     body: [
       {
-        p: 'O Estádio Municipal Jacarandá viveu uma noite de festa neste domingo. O Ribeira Alta FC empatou por 1 a 1 com o Esporte Clube Serra Verde e venceu a disputa de pênaltis por 4 a 2, conquistando a Copa do Vale de 2026.',
+        p: 'O Estádio Municipal Jacarandá viveu uma noite de festa nesta segunda-feira. O Ribeira Alta FC empatou por 1 a 1 com o Esporte Clube Serra Verde e venceu a disputa de pênaltis por 4 a 2, conquistando a Copa do Vale de 2026.',
       },
       {
         p: 'O time da casa saiu atrás aos 20 minutos do primeiro tempo, em cobrança de falta. O empate veio aos 38 do segundo tempo, com o atacante Leandro Vaz, de cabeça.',
@@ -287,7 +287,7 @@ export const news: readonly DemoNews[] = [
     related: 2426,
     body: [
       {
-        p: 'A Prefeitura de Ribeira Alta apresentou nesta quinta-feira o Plano de Mobilidade 2027–2036. O documento, de 140 páginas, foi elaborado ao longo de dois anos com técnicos da universidade regional.',
+        p: 'A Prefeitura de Ribeira Alta apresentou nesta sexta-feira o Plano de Mobilidade 2027–2036. O documento, de 140 páginas, foi elaborado ao longo de dois anos com técnicos da universidade regional.',
       },
       {
         p: 'O plano prevê 38 quilômetros de ciclovias, dois corredores exclusivos de ônibus e a transferência da rodoviária para a saída da cidade, junto à rodovia estadual.',
@@ -573,7 +573,7 @@ export const news: readonly DemoNews[] = [
     related: 2432,
     body: [
       {
-        p: 'A Câmara Municipal instalou nesta sexta-feira uma comissão especial para acompanhar a construção da nova ponte sobre o Rio Jacarandá, obra orçada em R$ 46 milhões.',
+        p: 'A Câmara Municipal instalou neste sábado uma comissão especial para acompanhar a construção da nova ponte sobre o Rio Jacarandá, obra orçada em R$ 46 milhões.',
       },
       { h: 'O que a comissão vai fazer' },
       {
@@ -725,7 +725,7 @@ export const news: readonly DemoNews[] = [
     related: 2418,
     body: [
       {
-        p: 'O Ginásio Poliesportivo Jacarandá foi reaberto nesta segunda-feira depois de oito meses fechado para reforma.',
+        p: 'O Ginásio Poliesportivo Jacarandá foi reaberto nesta terça-feira depois de oito meses fechado para reforma.',
       },
       {
         p: 'As escolinhas de vôlei, basquete, futsal e handebol voltam a funcionar na próxima semana, com 900 vagas para crianças e adolescentes.',
@@ -788,7 +788,7 @@ export const news: readonly DemoNews[] = [
     related: 2425,
     body: [
       {
-        p: 'Um decreto publicado neste sábado garante às associações de moradores três das quinze cadeiras do conselho que vai revisar o plano diretor de Ribeira Alta.',
+        p: 'Um decreto publicado neste domingo garante às associações de moradores três das quinze cadeiras do conselho que vai revisar o plano diretor de Ribeira Alta.',
       },
       { h: 'Como serão escolhidos' },
       {
