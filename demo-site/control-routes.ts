@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { AnalyticsCollector } from './analytics-collector';
 import type { ApiEndpoint } from './api-endpoint';
 import type { ExchangeLog } from './exchange-log';
 import { parseScript } from './parse-script';
@@ -32,6 +33,7 @@ export async function handleControl(
   path: string,
   api: ApiEndpoint,
   staticLog: ExchangeLog<{ path: string }>,
+  collector: AnalyticsCollector,
 ): Promise<void> {
   res.setHeader('Cache-Control', 'no-store');
   const route = `${req.method ?? ''} ${path}`;
@@ -39,6 +41,7 @@ export async function handleControl(
     case 'POST /__control/reset':
       api.reset();
       staticLog.clear();
+      collector.clear();
       res.writeHead(204).end();
       return;
     case 'POST /__control/script':
@@ -49,6 +52,9 @@ export async function handleControl(
       return;
     case 'GET /__control/static-log':
       sendJson(res, 200, staticLog.list());
+      return;
+    case 'GET /__control/analytics-log':
+      sendJson(res, 200, collector.list());
       return;
     default:
       sendJson(res, 404, { error: 'unknown control route' });

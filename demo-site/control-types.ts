@@ -40,3 +40,13 @@ export interface DemoApiRequest {
 export type DemoLogEntry = DemoApiRequest & DemoExchange;
 
 export type DemoStaticLogEntry = { path: string } & DemoExchange;
+
+// One hit that reached the analytics collector; params in the order sent, repeats kept.
+export interface DemoAnalyticsHit {
+  seq: number;
+  method: string;
+  params: [string, string][];
+  body: string;
+  // Milliseconds since the epoch.
+  receivedAt: number;
+}

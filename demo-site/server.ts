@@ -1,6 +1,7 @@
 import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
+import { AnalyticsCollector, collectorPath } from './analytics-collector';
 import { ApiEndpoint, apiPath } from './api-endpoint';
 import { handleControl } from './control-routes';
 import { allowAnyOrigin, answerPreflight } from './cors';
@@ -108,6 +109,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     throw new Error('an app port needs an app directory');
   const appOnMainPort = options.appPort === undefined ? appDir : undefined;
   const api = new ApiEndpoint(token);
+  const collector = new AnalyticsCollector();
   const staticLog = new ExchangeLog<{ path: string }>();
   let port = options.port ?? 4301;
 
@@ -124,7 +126,9 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
 
     if (req.method === 'OPTIONS') return answerPreflight(req, res);
     if (path === apiPath) return api.handle(req, res, query, origin);
-    if (path.startsWith('/__control/')) return handleControl(req, res, path, api, staticLog);
+    if (path === collectorPath) return collector.handle(req, res, query);
+    if (path.startsWith('/__control/'))
+      return handleControl(req, res, path, api, staticLog, collector);
     if (path.startsWith('/media/') || path.startsWith('/embed/')) {
       staticLog.record(res, { path });
       return serveMedia(req, res, path);

@@ -1,16 +1,25 @@
 // Production web build for one site: `SITE=path/to/site.json npm run build`.
 // `--e2e` builds the test flavour (recording fakes instead of the device adapters).
-// `--watch` keeps a development build up to date (used by `npm start`).
+// `--watch` keeps a development build up to date in www-dev/ (used by `npm start`).
+// A finished build then gets the site's name, colours, icons and web manifest; a
+// production build also writes the store icons for `npm run native:sync` (STORE_ICONS_OUT,
+// default store-icons/).
 import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { checkLogoImage, LogoError } from './app-icons.mjs';
+import { brandOutput } from './brand-output.mjs';
+import { brandOf } from './site-brand.mjs';
 import { environmentOf, loadSite, SiteFileError } from './site-config.mjs';
 
 const args = process.argv.slice(2);
 const e2e = args.includes('--e2e');
 const watch = args.includes('--watch');
 
+let file;
 let site;
 try {
-  ({ site } = loadSite());
+  ({ file, site } = loadSite());
 } catch (error) {
   if (!(error instanceof SiteFileError)) throw error;
   console.error(error.message);
@@ -25,9 +34,44 @@ const ngArgs = [
   '--define',
   `SITE_ENVIRONMENT=${JSON.stringify(environmentOf(site))}`,
 ];
-const outputPath = e2e ? process.env.E2E_OUT : process.env.BUILD_OUT;
+const outputPath = (watch ? undefined : e2e ? process.env.E2E_OUT : process.env.BUILD_OUT) || undefined;
 if (outputPath) ngArgs.push('--output-path', outputPath);
-if (watch) ngArgs.push('--watch', '--output-path', process.env.BUILD_OUT || 'www-dev');
+if (watch) ngArgs.push('--watch');
 
-const child = spawn('npx', ['ng', ...ngArgs], { stdio: 'inherit' });
-child.on('exit', (code) => process.exit(code ?? 1));
+function ngBuild() {
+  return new Promise((done) => {
+    const child = spawn('npx', ['ng', ...ngArgs], { stdio: 'inherit' });
+    child.on('exit', (code) => done(code ?? 1));
+  });
+}
+
+// A path given on the command line puts the app under browser/; move it up so that
+// BUILD_OUT holds the web build itself, as www/ does.
+function flattenBrowserDir(out) {
+  const browser = join(out, 'browser');
+  if (!existsSync(join(browser, 'index.html'))) return;
+  for (const name of readdirSync(browser)) renameSync(join(browser, name), join(out, name));
+  rmSync(browser, { recursive: true });
+  rmSync(join(out, 'prerendered-routes.json'), { force: true });
+}
+
+const brand = brandOf(site, dirname(resolve(file)));
+if (!watch) {
+  try {
+    await checkLogoImage(brand.logo);
+  } catch (error) {
+    if (!(error instanceof LogoError)) throw error;
+    console.error(`Site file ${file}: ${error.message}`);
+    process.exit(1);
+  }
+}
+
+const code = await ngBuild();
+if (watch || code !== 0) process.exit(code);
+
+const webRoot = outputPath ?? (e2e ? 'www-e2e' : 'www');
+if (outputPath) flattenBrowserDir(outputPath);
+const storeDir = e2e ? undefined : resolve(process.env.STORE_ICONS_OUT || 'store-icons');
+const warning = await brandOutput(webRoot, brand, storeDir);
+if (warning) console.warn(`Site file ${file}: ${warning}`);
+console.log(`Branded for the site: ${webRoot}${storeDir ? `; store icons in ${storeDir}` : ''}`);

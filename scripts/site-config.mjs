@@ -1,16 +1,22 @@
 // Reads and checks a site file: the settings that make one build serve one site.
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
+import { checkBrand } from './site-brand.mjs';
 
 export const DEFAULT_SITE = 'site/demo.json';
 const ENDPOINT_PATH = '/redax/lib/app/api.php';
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 const TEXT_KEYS = ['urlWS', 'tokenWS', 'onesignal_id', 'firebase_id', 'ga_id'];
+/** The analytics service's collection endpoint, unless a site file names another. */
+const DEFAULT_URL_GA = 'https://www.google-analytics.com/g/collect';
 
 export class SiteFileError extends Error {}
 
-/** Returns the list of problems of a parsed site file; empty when it can be built. */
-export function checkSite(site) {
+/**
+ * Returns the list of problems of a parsed site file; empty when it can be built.
+ * `siteDir` is where the file's relative paths (the logo) start from.
+ */
+export function checkSite(site, siteDir = '.') {
   if (site === null || typeof site !== 'object' || Array.isArray(site)) {
     return ['the file must hold one JSON object'];
   }
@@ -23,6 +29,24 @@ export function checkSite(site) {
     problems.push('"tokenWS" is empty: set it in the file or in the SITE_TOKEN variable');
   }
   if (typeof site.urlWS === 'string') problems.push(...checkEndpoint(site.urlWS));
+  if (site.urlGA !== undefined) problems.push(...checkCollector(site.urlGA));
+  problems.push(...checkBrand(site, siteDir));
+  return problems;
+}
+
+function checkCollector(urlGA) {
+  if (typeof urlGA !== 'string') return ['"urlGA" must be a text'];
+  let url;
+  try {
+    url = new URL(urlGA);
+  } catch {
+    return [`"urlGA" is not an absolute address: ${urlGA}`];
+  }
+  const problems = [];
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && LOOPBACK.has(url.hostname))) {
+    problems.push(`"urlGA" must use HTTPS (plain http only for localhost): ${urlGA}`);
+  }
+  if (url.username || url.password) problems.push('"urlGA" must not carry a user name or password');
   return problems;
 }
 
@@ -61,18 +85,29 @@ export function loadSite(env = process.env) {
     throw new SiteFileError(`Site file ${file}: cannot be read as JSON (${error.message})`);
   }
   if (site && typeof site === 'object' && env.SITE_TOKEN) site.tokenWS = env.SITE_TOKEN;
-  if (site && typeof site === 'object' && env.DEMO_PORT && typeof site.urlWS === 'string') {
-    const url = new URL(site.urlWS);
-    if (LOOPBACK.has(url.hostname)) {
-      url.port = env.DEMO_PORT;
-      site.urlWS = url.toString();
+  if (site && typeof site === 'object' && env.DEMO_PORT) {
+    for (const key of ['urlWS', 'urlGA']) {
+      if (typeof site[key] === 'string') site[key] = onDemoPort(site[key], env.DEMO_PORT);
     }
   }
-  const problems = checkSite(site);
+  const problems = checkSite(site, dirname(resolve(file)));
   if (problems.length > 0) {
     throw new SiteFileError(`Site file ${file}:\n  - ${problems.join('\n  - ')}`);
   }
   return { file, site };
+}
+
+// A local address follows the demo site to its port; anything else is left as written.
+function onDemoPort(address, port) {
+  let url;
+  try {
+    url = new URL(address);
+  } catch {
+    return address;
+  }
+  if (!LOOPBACK.has(url.hostname)) return address;
+  url.port = port;
+  return url.toString();
 }
 
 /** The environment record compiled into the app. */
@@ -84,5 +119,6 @@ export function environmentOf(site) {
     onesignal_id: site.onesignal_id,
     firebase_id: site.firebase_id,
     ga_id: site.ga_id,
+    urlGA: site.urlGA ?? DEFAULT_URL_GA,
   };
 }

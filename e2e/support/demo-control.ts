@@ -1,6 +1,11 @@
-import type { DemoLogEntry, DemoScript, DemoStaticLogEntry } from '../../demo-site/control-types';
+import type {
+  DemoAnalyticsHit,
+  DemoLogEntry,
+  DemoScript,
+  DemoStaticLogEntry,
+} from '../../demo-site/control-types';
 
-export type { DemoLogEntry, DemoScript, DemoStaticLogEntry };
+export type { DemoAnalyticsHit, DemoLogEntry, DemoScript, DemoStaticLogEntry };
 
 // Drives the demo site's /__control/ routes from a test.
 export class DemoControl {
@@ -21,6 +26,13 @@ export class DemoControl {
   async staticLog(): Promise<DemoStaticLogEntry[]> {
     return (await this.send('GET', '/__control/static-log')).json() as Promise<
       DemoStaticLogEntry[]
+    >;
+  }
+
+  /** The hits that reached the demo's analytics collector, in the order they came. */
+  async analyticsLog(): Promise<DemoAnalyticsHit[]> {
+    return (await this.send('GET', '/__control/analytics-log')).json() as Promise<
+      DemoAnalyticsHit[]
     >;
   }
 

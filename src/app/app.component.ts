@@ -1,14 +1,64 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import {
+  ActionSheetController,
+  AlertController,
+  MenuController,
+  ModalController,
+  Platform,
+  PopoverController,
+} from '@ionic/angular';
+import { setAssetPath } from 'ionicons/components';
+import { APP_EXIT } from '../platform/app-exit/app-exit';
 import { LAUNCH_SCREEN } from '../platform/launch-screen/launch-screen';
+import { NETWORK } from '../platform/network/network';
 import { STATUS_BAR } from '../platform/status-bar/status-bar';
+import { SYSTEM_BROWSER } from '../platform/system-browser/system-browser';
 import { paramString } from '../providers/param-string';
 import { PostApi } from '../providers/post-api';
-import { AppConfig, MenuEntry, RecordList } from '../providers/records';
+import {
+  AppConfig,
+  MenuEntry,
+  RecordList,
+  displayText,
+  isExternalType,
+  isLocalType,
+} from '../providers/records';
+import { webAddressOrNull } from '../providers/web-address';
+import { AppNavigation } from './provider/app-navigation';
 import { GlobalService } from './provider/global.service';
+import { switchedOff } from './provider/switched-off';
 
 /** How long the loading overlay stays after the platform is ready. */
 const SPLASH_MS = 3000;
+
+/** Above the kit's own back-key handlers (overlays 100, menu 99), so every press is ours. */
+const BACK_KEY_PRIORITY = 101;
+
+/** What an external menu entry may hand to the system browser: web pages, mail and calls. */
+const BROWSER_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'];
+
+/** One header block of the side menu, from one `configs` record. */
+interface SiteBlock {
+  readonly logo: string;
+  readonly title: string;
+  readonly site: string;
+}
+
+/** One shown side-menu entry; `position` counts every record, shown or not. */
+interface MenuItem {
+  readonly position: number;
+  readonly local: boolean;
+  readonly url: string;
+  readonly icon: string;
+  readonly title: string;
+}
 
 @Component({
   selector: 'app-root',
@@ -23,20 +73,61 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly launchScreen = inject(LAUNCH_SCREEN);
+  private readonly network = inject(NETWORK);
+  private readonly navigation = inject(AppNavigation);
+  private readonly appExit = inject(APP_EXIT);
+  private readonly alerts = inject(AlertController);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly popovers = inject(PopoverController);
+  private readonly modals = inject(ModalController);
+  private readonly menus = inject(MenuController);
+  private readonly systemBrowser = inject(SYSTEM_BROWSER);
 
   protected readonly showSplash = signal(true);
   protected readonly appMenu = signal<RecordList<MenuEntry>>([]);
   protected readonly ConfigsApp = signal<RecordList<AppConfig>>([]);
+  protected readonly selected = this.global.selected.asReadonly();
+  protected readonly siteBlocks = computed<SiteBlock[]>(() =>
+    this.ConfigsApp().map((config) => ({
+      logo: displayText(config.logoApp),
+      title: displayText(config.titleApp),
+      site: displayText(config.siteApp),
+    })),
+  );
+  protected readonly menuItems = computed<MenuItem[]>(() =>
+    this.appMenu().flatMap((entry, position) => {
+      const local = isLocalType(entry.type);
+      if (!local && !isExternalType(entry.type)) return [];
+      return [
+        {
+          position,
+          local,
+          url: displayText(entry.url),
+          icon: displayText(entry.icon),
+          title: displayText(entry.title),
+        },
+      ];
+    }),
+  );
   putParams = '';
 
   constructor() {
+    // Menu icons are named by the server, so the whole set is served as files, not bundled.
+    setAssetPath(inject(DOCUMENT).baseURI);
+    this.network.onDisconnect(() => void this.navigation.forward('/offline'));
     this.checkStatusApi();
     this.initializeApp();
+    this.backButtonEvent();
   }
 
+  /** Every record that switches the app off asks for the offline screen; nothing asks again. */
   checkStatusApi(): void {
     this.putParams = paramString('configs');
-    void this.api.getJson<AppConfig>(this.putParams);
+    void this.api.getJson<AppConfig>(this.putParams).then((records) => {
+      for (const record of records) {
+        if (switchedOff(record)) void this.navigation.forward('/offline');
+      }
+    });
   }
 
   initializeApp(): void {
@@ -46,6 +137,8 @@ export class AppComponent {
       void this.launchScreen.hide();
       this.ConfigsJson();
       this.MenuJson();
+      this.api.pluginOneSignal();
+      this.api.gaTracker();
       setTimeout(() => this.showSplash.set(false), SPLASH_MS);
     });
   }
@@ -58,5 +151,76 @@ export class AppComponent {
   MenuJson(): void {
     this.putParams = paramString('menu');
     void this.api.getJson<MenuEntry>(this.putParams).then((list) => this.appMenu.set(list));
+  }
+
+  /** Web pages, mail and calls go to the system's own apps; any other address does nothing. */
+  openUrl(url: string): void {
+    const address = webAddressOrNull(url, BROWSER_SCHEMES);
+    if (address !== null) void this.systemBrowser.open(address);
+  }
+
+  select(i: number): void {
+    this.global.selected.set(i);
+  }
+
+  /** The highlight moves and the sliding menu closes whatever the entry then does. */
+  protected openMenuItem(item: MenuItem): void {
+    this.select(item.position);
+    if (item.local) void this.navigation.root(item.url);
+    else this.openUrl(item.url);
+    // Resolves without doing anything while the menu sits beside the screens.
+    void this.menus.close('leftMenu');
+  }
+
+  /**
+   * The back key: asks to leave on the home screen, else goes home; then closes the topmost
+   * action sheet, popover or modal, or else the open menu. The press is not held while this
+   * runs, so a second quick press gets its own turn (and its own exit dialog).
+   */
+  backButtonEvent(): void {
+    this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, () => {
+      void this.handleBackKey();
+    });
+  }
+
+  /** Shows the exit dialog; the caller does not wait for the answer. */
+  async confirmExit(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Deseja sair do App?',
+      message: '',
+      buttons: [
+        { text: 'Não', role: 'cancel' },
+        { text: 'Sim', handler: () => void this.appExit.exitApp() },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async handleBackKey(): Promise<void> {
+    if (this.navigation.currentPath() === '/home') {
+      const menu = await this.menus.getOpen().catch(() => undefined);
+      if (!menu) void this.confirmExit();
+    } else {
+      void this.navigation.forward('/home');
+    }
+    const overlayKinds = [this.actionSheets, this.popovers, this.modals];
+    for (const kind of overlayKinds) {
+      try {
+        const top = await kind.getTop();
+        if (top) {
+          void top.dismiss().catch(() => undefined);
+          return;
+        }
+      } catch (error) {
+        // Only a modal that cannot be looked up is worth a trace.
+        if (kind === this.modals) console.error(error);
+      }
+    }
+    try {
+      const menu = await this.menus.getOpen();
+      if (menu) void menu.close().catch(() => undefined);
+    } catch {
+      return;
+    }
   }
 }

@@ -6,6 +6,11 @@ import { RouteReuseStrategy } from '@angular/router';
 import {
   IonApp,
   IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
   IonMenu,
   IonRouterOutlet,
   IonSplitPane,
@@ -28,6 +33,11 @@ import { AppRoutingModule } from './app-routing.module';
     IonSplitPane,
     IonMenu,
     IonContent,
+    IonHeader,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
     IonRouterOutlet,
   ],
   providers: [

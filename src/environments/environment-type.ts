@@ -7,4 +7,6 @@ export interface Environment {
   readonly onesignal_id: string;
   readonly firebase_id: string;
   readonly ga_id: string;
+  /** Where analytics hits go: the service's collection endpoint, or a local collector in tests. */
+  readonly urlGA: string;
 }

@@ -1,11 +1,11 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 
 /** App-wide state that lives as long as the app; nothing of it is stored on the phone. */
 @Injectable({ providedIn: 'root' })
 export class GlobalService {
   lang = 'en';
   /** Position in the side menu's list of the highlighted entry. */
-  selected = 0;
+  readonly selected = signal(0);
   Dir?: string;
 
   private readonly root = inject(DOCUMENT).documentElement;

@@ -1,11 +1,17 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  INFO_SCREEN_IMPORTS,
+  InfoScreen,
+  InfoScreenEntry,
+} from '../../components/info-screen/info-screen';
 
 @Component({
   selector: 'app-contato',
-  templateUrl: 'contato.page.html',
-  styleUrl: 'contato.page.scss',
+  templateUrl: '../../components/info-screen/info-screen.html',
+  styleUrl: '../../components/info-screen/info-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: INFO_SCREEN_IMPORTS,
 })
-export class ContatoPage {}
+export class ContatoPage extends InfoScreen {
+  protected readonly entry: InfoScreenEntry = { title: 'Contato', cardText: 'contatoApp' };
+}

@@ -1,11 +1,21 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  INFO_SCREEN_IMPORTS,
+  InfoScreen,
+  InfoScreenEntry,
+} from '../../components/info-screen/info-screen';
 
 @Component({
   selector: 'app-editor',
-  templateUrl: 'editor.page.html',
-  styleUrl: 'editor.page.scss',
+  templateUrl: '../../components/info-screen/info-screen.html',
+  styleUrl: '../../components/info-screen/info-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: INFO_SCREEN_IMPORTS,
 })
-export class EditorPage {}
+export class EditorPage extends InfoScreen {
+  protected readonly entry: InfoScreenEntry = {
+    title: 'Editor',
+    cardTitle: 'editorNome',
+    cardText: 'dadoseditorApp',
+  };
+}

@@ -1,11 +1,72 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonMenuButton,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { paramString } from '../../../providers/param-string';
+import { PostApi } from '../../../providers/post-api';
+import { CategoryEntry, RecordList, displayText } from '../../../providers/records';
+import { AppNavigation } from '../../provider/app-navigation';
+
+interface CategoryCell {
+  readonly id: string;
+  readonly name: string;
+}
 
 @Component({
   selector: 'app-editorias',
   templateUrl: 'editorias.page.html',
   styleUrl: 'editorias.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonHeader,
+    IonMenuButton,
+    IonRow,
+    IonTitle,
+    IonToolbar,
+  ],
 })
-export class EditoriasPage {}
+export class EditoriasPage {
+  private readonly api = inject(PostApi);
+  private readonly navigation = inject(AppNavigation);
+
+  protected readonly editorias = signal<RecordList<CategoryEntry> | undefined>(undefined);
+  putParams?: string;
+
+  /** Two cells a line, in the server's order; an odd count leaves the last line half full. */
+  protected readonly lines = computed<CategoryCell[][]>(() => {
+    const cells = (this.editorias() ?? []).map((entry) => ({
+      id: displayText(entry.cat_id),
+      name: displayText(entry.cat_nome),
+    }));
+    const lines: CategoryCell[][] = [];
+    for (let i = 0; i < cells.length; i += 2) lines.push(cells.slice(i, i + 2));
+    return lines;
+  });
+
+  constructor() {
+    this.Editorias();
+  }
+
+  Editorias(): void {
+    this.putParams = paramString('listar_categorias');
+    void this.api.getJson<CategoryEntry>(this.putParams).then((list) => this.editorias.set(list));
+  }
+
+  protected openCategory(cell: CategoryCell): void {
+    void this.navigation.forward(['/noticias-categoria', cell.id]);
+  }
+}

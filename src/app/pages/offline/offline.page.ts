@@ -1,11 +1,54 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { refresh, warning, wifi } from 'ionicons/icons';
+import { AppNavigation } from '../../provider/app-navigation';
 
+/** Where the app lands when it has no network or the site has switched it off. */
 @Component({
   selector: 'app-offline',
   templateUrl: 'offline.page.html',
   styleUrl: 'offline.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonRow,
+    IonTitle,
+    IonToolbar,
+  ],
 })
-export class OfflinePage {}
+export class OfflinePage {
+  private readonly navigation = inject(AppNavigation);
+
+  constructor() {
+    addIcons({ refresh, warning, wifi });
+  }
+
+  /** Nothing is checked again: home loads as any screen would. */
+  protected goHome(): void {
+    void this.navigation.forward('/home');
+  }
+}

@@ -1,11 +1,22 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  STREAM_SCREEN_IMPORTS,
+  StreamScreen,
+  StreamScreenEntry,
+} from '../../components/stream-screen/stream-screen';
 
 @Component({
   selector: 'app-streaming-audio',
-  templateUrl: 'streaming-audio.page.html',
-  styleUrl: 'streaming-audio.page.scss',
+  templateUrl: '../../components/stream-screen/stream-screen.html',
+  styleUrl: '../../components/stream-screen/stream-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: STREAM_SCREEN_IMPORTS,
 })
-export class StreamingAudioPage {}
+export class StreamingAudioPage extends StreamScreen {
+  protected readonly entry: StreamScreenEntry = {
+    embed: 'embedStr',
+    title: 'tituloStr',
+    description: 'descricaoStr',
+    frameHeight: '320',
+  };
+}

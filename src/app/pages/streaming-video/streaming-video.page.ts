@@ -1,11 +1,22 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  STREAM_SCREEN_IMPORTS,
+  StreamScreen,
+  StreamScreenEntry,
+} from '../../components/stream-screen/stream-screen';
 
 @Component({
   selector: 'app-streaming-video',
-  templateUrl: 'streaming-video.page.html',
-  styleUrl: 'streaming-video.page.scss',
+  templateUrl: '../../components/stream-screen/stream-screen.html',
+  styleUrl: '../../components/stream-screen/stream-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: STREAM_SCREEN_IMPORTS,
 })
-export class StreamingVideoPage {}
+export class StreamingVideoPage extends StreamScreen {
+  protected readonly entry: StreamScreenEntry = {
+    embed: 'embedStrVideo',
+    title: 'tituloStrVideo',
+    description: 'descricaoStrVideo',
+    frameHeight: '100%',
+  };
+}

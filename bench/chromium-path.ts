@@ -1,0 +1,23 @@
+import { execFileSync } from 'node:child_process';
+
+/** Debian's Chromium, or the one CHROME_BIN names. */
+export function chromiumPath(): string {
+  const configured = process.env['CHROME_BIN'];
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROME_BIN');
+}
+
+// Keep Chromium's own traffic out of the measured network.
+export const quietFlags = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];

@@ -1,0 +1,87 @@
+import type { Browser } from '@playwright/test';
+import { NetworkTally } from './network-tally';
+import { heapAfterCollection, openPhonePage } from './phone-page';
+
+export interface Target {
+  readonly name: 'app' | 'baseline';
+  readonly url: string;
+  // The loading overlay, when the page has one.
+  readonly overlaySelector?: string;
+}
+
+export interface ScriptLoad {
+  readonly file: string;
+  readonly bytes: number;
+  // Page clock, ms since navigation start.
+  readonly sentAt: number;
+}
+
+export interface FirstLoad {
+  readonly firstRowMs: number | null;
+  readonly overlayGoneMs: number | null;
+  // Scripts asked for before the router's first navigation ended, and those after it.
+  readonly firstScripts: ScriptLoad[];
+  readonly laterScripts: ScriptLoad[];
+  readonly requestsUntilFirstRow: number | null;
+  readonly heapAfterLoadBytes: number;
+}
+
+const fileOf = (url: string): string => new URL(url).pathname.replace(/^\//, '') || '/';
+
+/** One cold load on the throttled phone: timings, scripts by phase, heap once settled. */
+export async function measureFirstLoad(
+  browser: Browser,
+  target: Target,
+  firstTitle: string,
+  timeoutMs: number,
+): Promise<FirstLoad> {
+  const { context, page, cdp } = await openPhonePage(
+    browser,
+    { texts: [firstTitle], overlaySelector: target.overlaySelector },
+    true,
+  );
+  try {
+    const tally = new NetworkTally(cdp);
+    await page.goto(target.url, { waitUntil: 'commit' });
+    await page
+      .waitForFunction(
+        ({ title, overlay }) => {
+          const probe = window.benchProbe;
+          return (
+            probe?.textAt[title] !== undefined && (!overlay || probe.overlayGoneAt !== undefined)
+          );
+        },
+        { title: firstTitle, overlay: target.overlaySelector !== undefined },
+        { timeout: timeoutMs, polling: 250 },
+      )
+      .catch(() => undefined);
+    // The app fetches its other screens after start: wait for the network to go quiet.
+    await tally.settle(2000, 30_000);
+    const probe = await page.evaluate(() => window.benchProbe);
+    if (!probe) throw new Error(`${target.name}: the probe did not run`);
+    const toPage = await tally.pageClock(page);
+    const firstRowAt = probe.textAt[firstTitle];
+    const scripts = tally
+      .exchanges()
+      .filter((exchange) => exchange.type === 'Script' && !exchange.failed)
+      .map((exchange) => ({
+        file: fileOf(exchange.url),
+        bytes: exchange.encodedBytes ?? 0,
+        sentAt: toPage(exchange.sentAt),
+      }));
+    const navigationAt = probe.firstNavigationAt ?? Infinity;
+    return {
+      firstRowMs: firstRowAt ?? null,
+      overlayGoneMs: probe.overlayGoneAt ?? null,
+      firstScripts: scripts.filter((script) => script.sentAt < navigationAt),
+      laterScripts: scripts.filter((script) => script.sentAt >= navigationAt),
+      requestsUntilFirstRow:
+        firstRowAt === undefined
+          ? null
+          : tally.exchanges().filter((exchange) => toPage(exchange.sentAt) < firstRowAt).length,
+      heapAfterLoadBytes: await heapAfterCollection(cdp),
+    };
+  } finally {
+    await context.close();
+  }
+}

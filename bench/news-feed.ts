@@ -1,0 +1,32 @@
+// The `ultimas_noticias` answer both pages draw, read straight from the demo site.
+export interface NewsSummary {
+  readonly id: string | number;
+  readonly titulo: string;
+  readonly [field: string]: unknown;
+}
+
+export async function fetchLatestNews(endpoint: string): Promise<NewsSummary[]> {
+  const answer = await fetch(`${endpoint}&action=ultimas_noticias`);
+  if (!answer.ok) throw new Error(`ultimas_noticias: HTTP ${answer.status}`);
+  const records: unknown = await answer.json();
+  if (!Array.isArray(records) || records.length === 0) {
+    throw new Error('ultimas_noticias: the demo site answered no records');
+  }
+  return records as NewsSummary[];
+}
+
+/**
+ * `count` records made from the real ones, each with its own id and a title that starts with
+ * its number, so the last row can be found by its text.
+ */
+export function longAnswer(records: readonly NewsSummary[], count: number): NewsSummary[] {
+  const width = String(count).length;
+  return Array.from({ length: count }, (_, index) => {
+    const source = records[index % records.length];
+    return {
+      ...source,
+      id: `${source.id}-${index + 1}`,
+      titulo: `Nº ${String(index + 1).padStart(width, '0')}: ${source.titulo}`,
+    };
+  });
+}

@@ -1,0 +1,320 @@
+import { Page } from '@playwright/test';
+import { DemoControl } from './support/demo-control';
+import { apiUrl, expect, openApp, test, topPage } from './support/fixtures';
+import { beginPull } from './support/pull-to-refresh';
+
+const PICTURE = `${apiUrl}/media/news/2432.svg`;
+const LOGO = `${apiUrl}/media/header-logo.svg`;
+// The status check reads the same answer: these keep the app on line.
+const ON = { app_status: 1, status_q: 1 };
+
+function news(n: number, extra: Record<string, unknown> = {}) {
+  return {
+    id: n,
+    imagem: PICTURE,
+    cat_nome: `Editoria ${n}`,
+    titulo: `Título ${n}`,
+    subtitulo: `Subtítulo ${n}`,
+    data2: `${n}/12/2026 10:00`,
+    cfg_view: 1,
+    views: n * 10,
+    ...extra,
+  };
+}
+
+const rows = (page: Page) => topPage(page).locator('app-news-list .news-row');
+const titles = (page: Page) => rows(page).locator('.title');
+const segment = (page: Page, title: string) =>
+  topPage(page).locator('ion-segment-button', { hasText: title });
+
+async function actions(demo: DemoControl): Promise<(string | null)[]> {
+  return (await demo.log()).map((entry) => entry.action);
+}
+
+async function openHome(page: Page, demo: DemoControl): Promise<void> {
+  await openApp(page, '/home', { skipSplash: true });
+  await expect.poll(async () => (await demo.log()).length).toBe(6);
+}
+
+test.describe('home screen', () => {
+  test('opening asks for both lists, then configs; a segment switch asks for nothing', async ({
+    page,
+    demo,
+  }) => {
+    await demo.script({ action: 'ultimas_noticias', body: [news(1), news(2)] });
+    await demo.script({ action: 'em_destaque', body: [news(7), news(8), news(9)] });
+    await openHome(page, demo);
+    // The root's two configs and menu go first; the screen's own three follow, in this order.
+    expect((await actions(demo)).filter((action) => action !== 'menu').slice(-3)).toEqual([
+      'ultimas_noticias',
+      'em_destaque',
+      'configs',
+    ]);
+
+    await expect(segment(page, 'ÚLTIMAS NOTÍCIAS')).toHaveClass(/segment-button-checked/);
+    await expect(topPage(page).locator('ion-segment-button')).toHaveText([
+      'ÚLTIMAS NOTÍCIAS',
+      'EM DESTAQUE',
+    ]);
+    await expect(titles(page)).toHaveText(['Título 1', 'Título 2']);
+
+    await segment(page, 'EM DESTAQUE').click();
+    await expect(segment(page, 'EM DESTAQUE')).toHaveClass(/segment-button-checked/);
+    await expect(titles(page)).toHaveText(['Título 7', 'Título 8', 'Título 9']);
+    await expect(topPage(page).locator('app-news-list')).toHaveCount(1);
+    await page.waitForTimeout(300);
+    expect(await demo.log()).toHaveLength(6);
+  });
+
+  test('rows show their fields in server order, the view count decided row by row', async ({
+    page,
+    demo,
+  }) => {
+    const cases: [unknown, string | null][] = [
+      [1, '10'],
+      ['1', '20'],
+      [true, '30'],
+      ['0', null],
+      ['', null],
+      [' 1', null],
+      ['1.0', null],
+      ['true', null],
+      [undefined, null],
+      [null, null],
+    ];
+    const records = cases.map(([cfgView], i) => news(i + 1, { cfg_view: cfgView }));
+    records.push(
+      news(11, { imagem: '', views: '1.234', cfg_view: '1' }),
+      { id: 12 } as ReturnType<typeof news>,
+    );
+    await demo.script({ action: 'ultimas_noticias', body: records });
+    await openHome(page, demo);
+
+    await expect(rows(page)).toHaveCount(12);
+    for (const [i, [, views]] of cases.entries()) {
+      const row = rows(page).nth(i);
+      await expect(row.locator('app-views-button')).toHaveCount(views === null ? 0 : 1);
+      if (views !== null) await expect(row.locator('app-views-button')).toHaveText(views);
+    }
+
+    const first = rows(page).first();
+    await expect(first.locator('.tag')).toHaveText('Editoria 1');
+    await expect(first.locator('.title')).toHaveText('Título 1');
+    await expect(first.locator('.subtitle')).toHaveText('Subtítulo 1');
+    await expect(first.locator('.date')).toHaveText('1/12/2026 10:00');
+    await expect(first.locator('img')).toHaveAttribute('alt', 'Título 1');
+    await expect(first.locator('img')).toHaveAttribute('loading', 'lazy');
+    await expect(first.locator('img')).toHaveAttribute('src', PICTURE);
+
+    const noPicture = rows(page).nth(10);
+    await expect(noPicture.locator('img')).toHaveCount(0);
+    await expect(noPicture.locator('.title')).toBeVisible();
+    await expect(noPicture.locator('.title')).toHaveText('Título 11');
+    await expect(noPicture.locator('app-views-button')).toHaveText('1.234');
+
+    const bare = rows(page).nth(11);
+    await expect(bare.locator('.title')).toHaveText('');
+    await expect(bare.locator('.date')).toHaveText('');
+    await expect(bare.locator('app-views-button')).toHaveCount(0);
+  });
+
+  test('an answer without records leaves the list empty, with no message', async ({
+    page,
+    demo,
+  }) => {
+    await demo.script({ action: 'ultimas_noticias', body: [] });
+    await openHome(page, demo);
+    await expect(rows(page)).toHaveCount(0);
+    await expect(topPage(page).locator('app-news-list')).toHaveText('');
+  });
+
+  test('a row opens its article; coming back shows the same lists and segment, asking nothing', async ({
+    page,
+    demo,
+  }) => {
+    await demo.script({ action: 'em_destaque', body: [news(41), news(42)] });
+    await openHome(page, demo);
+    await segment(page, 'EM DESTAQUE').click();
+    await rows(page).nth(1).locator('.subtitle').click();
+
+    await expect(page).toHaveURL(/\/noticia\/42$/);
+    await expect(topPage(page).locator('ion-title')).toHaveText('Notícia');
+    await expect
+      .poll(async () => (await demo.log()).slice(6).map((entry) => entry.query))
+      .toEqual([
+        expect.stringContaining('&action=ver_noticia&id=42'),
+        expect.stringContaining('&action=ver_noticia&id=42'),
+      ]);
+
+    await topPage(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(segment(page, 'EM DESTAQUE')).toHaveClass(/segment-button-checked/);
+    await expect(titles(page)).toHaveText(['Título 41', 'Título 42']);
+    await page.waitForTimeout(300);
+    expect((await actions(demo)).slice(6)).toEqual(['ver_noticia', 'ver_noticia']);
+  });
+
+  test('a pull shows its texts, asks for both lists once more, and new answers replace every row', async ({
+    page,
+    demo,
+  }) => {
+    await demo.script({
+      action: 'ultimas_noticias',
+      responses: [{ body: [news(1), news(2), news(3)] }, { body: [news(5), news(6)] }],
+    });
+    await demo.script({
+      action: 'em_destaque',
+      responses: [{ body: [news(7)] }, { body: [news(8), news(9)] }],
+    });
+    await openHome(page, demo);
+    await expect(titles(page)).toHaveText(['Título 1', 'Título 2', 'Título 3']);
+
+    const pull = await beginPull(page);
+    await pull.to(90);
+    const refresher = topPage(page).locator('ion-refresher-content');
+    await expect(refresher.locator('.refresher-pulling-text')).toHaveText('Puxe para atualizar');
+    await expect(refresher.locator('.refresher-pulling-text')).toBeVisible();
+    await pull.to(240);
+    await pull.release();
+    await expect(refresher.locator('.refresher-refreshing-text')).toHaveText('Atualizando...');
+    await expect(refresher.locator('.refresher-refreshing-text')).toBeVisible();
+    await expect(refresher.locator('.refresher-refreshing ion-spinner')).toHaveClass(
+      /spinner-circles/,
+    );
+
+    await expect(titles(page)).toHaveText(['Título 5', 'Título 6']);
+    await expect(rows(page).first().locator('.tag')).toHaveText('Editoria 5');
+    await segment(page, 'EM DESTAQUE').click();
+    await expect(titles(page)).toHaveText(['Título 8', 'Título 9']);
+    await page.waitForTimeout(300);
+    expect((await actions(demo)).slice(6)).toEqual(['ultimas_noticias', 'em_destaque']);
+  });
+
+  test('the spinner closes 2000 ms after the pull even when the server never answers', async ({
+    page,
+    demo,
+  }) => {
+    await demo.script({
+      action: 'ultimas_noticias',
+      responses: [{ body: [news(1)] }, { stall: true }],
+    });
+    await demo.script({ action: 'em_destaque', responses: [{ body: [] }, { stall: true }] });
+    await openHome(page, demo);
+    await expect(titles(page)).toHaveText(['Título 1']);
+
+    await segment(page, 'EM DESTAQUE').click();
+    // Just past the refresh point, so the refresh starts on the last move, 40 ms before the end.
+    const pull = await beginPull(page);
+    await pull.to(132);
+    await pull.release();
+    const refresher = topPage(page).locator('ion-refresher');
+    await expect(refresher).toHaveClass(/refresher-refreshing/);
+    await page.clock.runFor(1900);
+    await expect(refresher).toHaveClass(/refresher-refreshing/);
+    await page.clock.runFor(100);
+    await expect(refresher).not.toHaveClass(/refresher-refreshing/);
+
+    await segment(page, 'ÚLTIMAS NOTÍCIAS').click();
+    await expect(titles(page)).toHaveText(['Título 1']);
+    expect((await actions(demo)).slice(6)).toEqual(['ultimas_noticias', 'em_destaque']);
+  });
+
+  test.describe('header: exactly one of logo or title, by the last configs row', () => {
+    const cases: { name: string; rows: Record<string, unknown>[]; logo?: string | null; title: string }[] = [
+      { name: 'a logo address', rows: [{ iconHeaderApp: LOGO, titleHeader: 'Vale' }], logo: LOGO, title: '' },
+      { name: 'an empty logo', rows: [{ iconHeaderApp: '', titleHeader: 'Vale' }], title: 'Vale' },
+      { name: 'the number 0', rows: [{ iconHeaderApp: 0, titleHeader: 'Zero' }], title: 'Zero' },
+      {
+        name: 'a logo, then an empty one',
+        rows: [
+          { iconHeaderApp: LOGO, titleHeader: 'Primeira' },
+          { iconHeaderApp: '', titleHeader: 'Segunda' },
+        ],
+        title: 'Segunda',
+      },
+      {
+        name: 'an empty logo, then a logo',
+        rows: [
+          { iconHeaderApp: '', titleHeader: 'Primeira' },
+          { iconHeaderApp: LOGO, titleHeader: 'Segunda' },
+        ],
+        logo: LOGO,
+        title: '',
+      },
+      { name: 'no iconHeaderApp key', rows: [{ titleHeader: 'Vale' }], logo: null, title: '' },
+      { name: 'a null logo', rows: [{ iconHeaderApp: null, titleHeader: 'Vale' }], logo: null, title: '' },
+      { name: 'no rows', rows: [], title: '' },
+    ];
+    for (const { name, rows: configRows, logo, title } of cases) {
+      test(name, async ({ page, demo }) => {
+        await demo.script({ action: 'configs', body: configRows.map((row) => ({ ...ON, ...row })) });
+        await openHome(page, demo);
+        const header = topPage(page).locator('ion-header ion-title');
+        await expect(header.locator('img')).toHaveCount(logo === undefined ? 0 : 1);
+        if (logo === null) await expect(header.locator('img')).not.toHaveAttribute('src');
+        if (logo) {
+          await expect(header.locator('img')).toHaveAttribute('src', logo);
+          await expect
+            .poll(() => header.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+            .toBeGreaterThan(0);
+          const box = await header.locator('img').boundingBox();
+          expect([box?.width, box?.height]).toEqual([50, 40]);
+        }
+        await expect(header).toHaveText(title);
+      });
+    }
+
+    test('the title is empty until the configs answer comes', async ({ page, demo }) => {
+      await demo.script({ action: 'configs', stall: true });
+      await openApp(page, '/home', { skipSplash: true });
+      const header = topPage(page).locator('ion-header ion-title');
+      await expect(topPage(page).locator('ion-segment-button')).toHaveCount(2);
+      await expect(header).toHaveText('');
+      await expect(header.locator('img')).toHaveCount(0);
+    });
+  });
+
+  for (const viewport of [
+    { width: 360, height: 740 },
+    { width: 412, height: 915 },
+    { width: 1280, height: 720 },
+  ]) {
+    test(`at ${viewport.width}×${viewport.height} a picture fills its row at 16:9, at most half the screen high`, async ({
+      page,
+      demo,
+    }) => {
+      await page.setViewportSize(viewport);
+      await demo.script({ action: 'ultimas_noticias', body: [news(1), news(2, { imagem: '' })] });
+      await openHome(page, demo);
+      for (const i of [0, 1]) {
+        const row = rows(page).nth(i);
+        const rowBox = await row.boundingBox();
+        const pictureBox = await row.locator('.picture').boundingBox();
+        if (!rowBox || !pictureBox) throw new Error('row not laid out');
+        expect(pictureBox.width).toBeCloseTo(rowBox.width, 0);
+        const expected = Math.min((rowBox.width * 9) / 16, viewport.height / 2);
+        expect(Math.abs(pictureBox.height - expected)).toBeLessThan(1.5);
+      }
+      await expect(rows(page).first().locator('img')).toHaveCSS('object-fit', 'cover');
+      await rows(page).nth(1).scrollIntoViewIfNeeded();
+      await expect(rows(page).nth(1).locator('.title')).toBeInViewport();
+    });
+  }
+
+  test('thousands of rows all get their row, in order, down to the last', async ({
+    page,
+    demo,
+  }) => {
+    const many = Array.from({ length: 3000 }, (_, i) => news(i + 1));
+    await demo.script({ action: 'ultimas_noticias', body: many });
+    await openHome(page, demo);
+    await expect(rows(page)).toHaveCount(3000);
+    await expect(titles(page).nth(1499)).toHaveText('Título 1500');
+    const last = rows(page).last();
+    await expect(last.locator('.title')).toHaveText('Título 3000');
+    await last.scrollIntoViewIfNeeded();
+    await expect(last.locator('.title')).toBeInViewport();
+    await last.locator('.title').click();
+    await expect(page).toHaveURL(/\/noticia\/3000$/);
+  });
+});

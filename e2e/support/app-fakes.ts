@@ -1,0 +1,22 @@
+import type { FakeAppExit } from '../../src/platform/app-exit/app-exit.fake';
+import type { FakeNetwork } from '../../src/platform/network/network.fake';
+import type { FakePush, PushCall } from '../../src/platform/push/push.fake';
+import type { ShareRequest } from '../../src/platform/share/share.fake';
+
+export type { PushCall, ShareRequest };
+
+/** What the test build's recording fakes show a test through `window.appFakes`. */
+export interface AppFakes {
+  share: { requests: ShareRequest[]; failing: boolean };
+  /** `disconnect()`: the phone reports a lost connection (the browser's offline event counts too). */
+  network: Pick<FakeNetwork, 'disconnect'>;
+  appExit: Pick<FakeAppExit, 'calls'>;
+  /** `calls`: the set-up in order; `arrive()`, `open(additionalData?)`: a notification. */
+  push: Pick<FakePush, 'calls' | 'arrive' | 'open'>;
+}
+
+declare global {
+  interface Window {
+    appFakes: AppFakes;
+  }
+}

@@ -1,0 +1,39 @@
+import { Page } from '@playwright/test';
+import { topPage } from './fixtures';
+
+export interface Pull {
+  /** Moves the finger to this many pixels below where it started. */
+  to(distance: number): Promise<void>;
+  release(): Promise<void>;
+}
+
+/**
+ * Puts a finger on the top screen's content, as a person starts a pull. The refresher follows
+ * the finger frame by frame, so each move lets the page's (fake) clock run a frame.
+ */
+export async function beginPull(page: Page): Promise<Pull> {
+  const box = await topPage(page).locator('ion-content').boundingBox();
+  if (!box) throw new Error('no content to pull');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  let at = 0;
+  return {
+    async to(distance) {
+      while (at < distance) {
+        at = Math.min(at + 12, distance);
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: y + at }],
+        });
+        await page.clock.runFor(20);
+      }
+    },
+    async release() {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.clock.runFor(20);
+      await cdp.detach();
+    },
+  };
+}

@@ -1,0 +1,62 @@
+import { Directive, OnInit, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { paramString } from '../../../providers/param-string';
+import { PostApi } from '../../../providers/post-api';
+import { AppConfig, RecordList, displayText } from '../../../providers/records';
+import { DetailsCardComponent } from '../details-card/details-card.component';
+
+/** What one information screen shows of each configuration record. */
+export interface InfoScreenEntry {
+  readonly title: string;
+  /** Plain text above the card's text, for the screens whose card has a title. */
+  readonly cardTitle?: 'editorNome';
+  /** Rich text. */
+  readonly cardText: 'sobreApp' | 'contatoApp' | 'dadoseditorApp';
+}
+
+export const INFO_SCREEN_IMPORTS = [
+  DetailsCardComponent,
+  IonBackButton,
+  IonButtons,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+];
+
+/**
+ * The about, contact and editor screens: one card per configuration record, each screen
+ * asking for its own copy of the configuration.
+ */
+@Directive()
+export abstract class InfoScreen implements OnInit {
+  private readonly api = inject(PostApi);
+
+  protected abstract readonly entry: InfoScreenEntry;
+  protected readonly list = signal<RecordList<AppConfig> | undefined>(undefined);
+  putParams?: string;
+
+  protected readonly displayText = displayText;
+
+  ngOnInit(): void {
+    this.getInfo();
+  }
+
+  getInfo(): void {
+    this.putParams = paramString('configs');
+    void this.api.getJson<AppConfig>(this.putParams).then((list) => this.list.set(list));
+  }
+}

@@ -1,0 +1,7 @@
+import { NetworkAdapter } from './network';
+
+export class WebNetwork implements NetworkAdapter {
+  onDisconnect(listener: () => void): void {
+    window.addEventListener('offline', () => listener());
+  }
+}

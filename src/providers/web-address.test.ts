@@ -1,0 +1,35 @@
+import { webAddressOrNull } from './web-address';
+
+describe('webAddressOrNull', () => {
+  it.each<[string, string | null]>([
+    ['https://site.example/noticia/1?a=1&b=2#x', 'https://site.example/noticia/1?a=1&b=2#x'],
+    ['http://localhost:4301/media/a.svg', 'http://localhost:4301/media/a.svg'],
+    ['HTTPS://SITE.EXAMPLE/', 'HTTPS://SITE.EXAMPLE/'],
+    ['javascript:alert(1)', null],
+    ['JavaScript:alert(1)', null],
+    ['java\tscript:alert(1)', null],
+    [' javascript:alert(1)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['file:///etc/passwd', null],
+    ['intent://scan/#Intent;scheme=zxing;end', null],
+    ['vbscript:msgbox(1)', null],
+    ['mailto:redacao@site.example', null],
+    ['tel:+5511999999999', null],
+    ['/noticia/1', null],
+    ['site.example/noticia', null],
+    ['//site.example/x', null],
+    ['', null],
+  ])('%j gives %j with the default schemes', (value, expected) => {
+    expect(webAddressOrNull(value)).toBe(expected);
+  });
+
+  it.each<[string, string | null]>([
+    ['mailto:redacao@site.example', 'mailto:redacao@site.example'],
+    ['tel:+5511999999999', 'tel:+5511999999999'],
+    ['https://site.example/', 'https://site.example/'],
+    ['javascript:alert(1)', null],
+    ['sms:+5511999999999', null],
+  ])('%j gives %j when mail and phone links are allowed too', (value, expected) => {
+    expect(webAddressOrNull(value, ['http:', 'https:', 'mailto:', 'tel:'])).toBe(expected);
+  });
+});
