@@ -20,7 +20,12 @@ function get(host: StaticHost, path: string, acceptEncoding?: string): Promise<R
   const { port } = new URL(host.url);
   return new Promise((done, fail) => {
     const req = request(
-      { host: '127.0.0.1', port, path, headers: acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {} },
+      {
+        host: '127.0.0.1',
+        port,
+        path,
+        headers: acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {},
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));

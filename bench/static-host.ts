@@ -20,7 +20,16 @@ const contentTypes: Record<string, string> = {
 };
 
 // Already-compressed formats gain nothing from another pass.
-const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.txt', '.svg']);
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.txt',
+  '.svg',
+]);
 
 type Coding = 'br' | 'gzip' | 'identity';
 

@@ -83,10 +83,9 @@ test.describe('home screen', () => {
       [null, null],
     ];
     const records = cases.map(([cfgView], i) => news(i + 1, { cfg_view: cfgView }));
-    records.push(
-      news(11, { imagem: '', views: '1.234', cfg_view: '1' }),
-      { id: 12 } as ReturnType<typeof news>,
-    );
+    records.push(news(11, { imagem: '', views: '1.234', cfg_view: '1' }), { id: 12 } as ReturnType<
+      typeof news
+    >);
     await demo.script({ action: 'ultimas_noticias', body: records });
     await openHome(page, demo);
 
@@ -220,8 +219,18 @@ test.describe('home screen', () => {
   });
 
   test.describe('header: exactly one of logo or title, by the last configs row', () => {
-    const cases: { name: string; rows: Record<string, unknown>[]; logo?: string | null; title: string }[] = [
-      { name: 'a logo address', rows: [{ iconHeaderApp: LOGO, titleHeader: 'Vale' }], logo: LOGO, title: '' },
+    const cases: {
+      name: string;
+      rows: Record<string, unknown>[];
+      logo?: string | null;
+      title: string;
+    }[] = [
+      {
+        name: 'a logo address',
+        rows: [{ iconHeaderApp: LOGO, titleHeader: 'Vale' }],
+        logo: LOGO,
+        title: '',
+      },
       { name: 'an empty logo', rows: [{ iconHeaderApp: '', titleHeader: 'Vale' }], title: 'Vale' },
       { name: 'the number 0', rows: [{ iconHeaderApp: 0, titleHeader: 'Zero' }], title: 'Zero' },
       {
@@ -242,12 +251,20 @@ test.describe('home screen', () => {
         title: '',
       },
       { name: 'no iconHeaderApp key', rows: [{ titleHeader: 'Vale' }], logo: null, title: '' },
-      { name: 'a null logo', rows: [{ iconHeaderApp: null, titleHeader: 'Vale' }], logo: null, title: '' },
+      {
+        name: 'a null logo',
+        rows: [{ iconHeaderApp: null, titleHeader: 'Vale' }],
+        logo: null,
+        title: '',
+      },
       { name: 'no rows', rows: [], title: '' },
     ];
     for (const { name, rows: configRows, logo, title } of cases) {
       test(name, async ({ page, demo }) => {
-        await demo.script({ action: 'configs', body: configRows.map((row) => ({ ...ON, ...row })) });
+        await demo.script({
+          action: 'configs',
+          body: configRows.map((row) => ({ ...ON, ...row })),
+        });
         await openHome(page, demo);
         const header = topPage(page).locator('ion-header ion-title');
         await expect(header.locator('img')).toHaveCount(logo === undefined ? 0 : 1);

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import type { DemoControl } from './support/demo-control';
 import './support/app-fakes';
 import { expect, openApp, test, topPage } from './support/fixtures';
+import { expectTopScreen, openNotification } from './support/stack';
 
 const ON = { app_status: 1, status_q: 1 };
 const OFF = { app_status: 0, status_q: 1 };
@@ -23,7 +24,7 @@ async function expectOneOfflineScreen(page: Page): Promise<void> {
 async function expectStillHome(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('app-offline')).toHaveCount(0);
-  await expect(topPage(page)).toHaveJSProperty('localName', 'app-home');
+  await expectTopScreen(page, 'app-home');
 }
 
 test.describe('the offline screen', () => {
@@ -144,8 +145,8 @@ test.describe('losing the network', () => {
     await openApp(page, '/', { skipSplash: true });
     // One transition first: a browser fetches the kit's animation code on first use, which a
     // phone reads from the app's own files.
-    await page.evaluate(() => window.appFakes.push.open({ local_router: 'noticia/3' }));
-    await expect(page).toHaveURL(/\/noticia\/3$/);
+    await openNotification(page, { local_router: 'noticia/3' });
+    await expectTopScreen(page, 'app-noticia');
     await settled(page, demo);
     await page.context().setOffline(true);
     await expectOneOfflineScreen(page);

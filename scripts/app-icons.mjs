@@ -105,7 +105,10 @@ async function draw(master, { size, form, scale }) {
     case 'plain':
       return resized(size);
     case 'flat':
-      return sharp(await resized(size)).flatten({ background: ICON_BACKGROUND }).png().toBuffer();
+      return sharp(await resized(size))
+        .flatten({ background: ICON_BACKGROUND })
+        .png()
+        .toBuffer();
     case 'round':
       return sharp(await resized(size))
         .composite([{ input: circle(size), blend: 'dest-in' }])

@@ -34,7 +34,8 @@ const ngArgs = [
   '--define',
   `SITE_ENVIRONMENT=${JSON.stringify(environmentOf(site))}`,
 ];
-const outputPath = (watch ? undefined : e2e ? process.env.E2E_OUT : process.env.BUILD_OUT) || undefined;
+const outputPath =
+  (watch ? undefined : e2e ? process.env.E2E_OUT : process.env.BUILD_OUT) || undefined;
 if (outputPath) ngArgs.push('--output-path', outputPath);
 if (watch) ngArgs.push('--watch');
 

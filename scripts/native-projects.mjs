@@ -54,6 +54,9 @@ export function applyIdentity(platform, brand, storeDir) {
     if (!existsSync(file)) continue;
     const text = readFileSync(file, 'utf8');
     const name = escapeXml(brand.appName);
-    writeFileSync(file, text.replace(pattern, (_, open, close) => `${open}${name}${close}`));
+    writeFileSync(
+      file,
+      text.replace(pattern, (_, open, close) => `${open}${name}${close}`),
+    );
   }
 }

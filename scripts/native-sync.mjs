@@ -66,10 +66,9 @@ console.log(`Wrote ${CONFIG_FILE} for ${brand.appId} (${brand.appName})`);
 
 const storeDir = resolve(process.env.STORE_ICONS_OUT || 'store-icons');
 // The projects take the web build from www/, whatever BUILD_OUT says.
-const { BUILD_OUT: _elsewhere, ...buildEnv } = process.env;
-const build = run(process.execPath, ['scripts/build.mjs'], {
-  env: { ...buildEnv, STORE_ICONS_OUT: storeDir },
-});
+const buildEnv = { ...process.env, STORE_ICONS_OUT: storeDir };
+delete buildEnv.BUILD_OUT;
+const build = run(process.execPath, ['scripts/build.mjs'], { env: buildEnv });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const version = spawnSync('npx', [...CAP, '--version'], { encoding: 'utf8' });

@@ -23,7 +23,8 @@ const LOGO_TYPES = new Set(['.png', '.svg']);
 function checkName(site, key, max) {
   const value = site[key];
   if (value === undefined) return [];
-  if (typeof value !== 'string' || value.trim() === '') return [`"${key}" must be a non-empty text`];
+  if (typeof value !== 'string' || value.trim() === '')
+    return [`"${key}" must be a non-empty text`];
   if ([...value].length > max) return [`"${key}" must have at most ${max} characters: ${value}`];
   return [];
 }

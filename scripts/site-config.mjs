@@ -50,7 +50,8 @@ function checkCollector(urlGA) {
   return problems;
 }
 
-function checkEndpoint(urlWS) {
+/** Why the build would refuse an endpoint address; empty when it is fine. */
+export function checkEndpoint(urlWS) {
   let url;
   try {
     url = new URL(urlWS);

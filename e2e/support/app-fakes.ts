@@ -2,6 +2,7 @@ import type { FakeAppExit } from '../../src/platform/app-exit/app-exit.fake';
 import type { FakeNetwork } from '../../src/platform/network/network.fake';
 import type { FakePush, PushCall } from '../../src/platform/push/push.fake';
 import type { ShareRequest } from '../../src/platform/share/share.fake';
+import type { FakeSystemBrowser } from '../../src/platform/system-browser/system-browser.fake';
 
 export type { PushCall, ShareRequest };
 
@@ -13,6 +14,8 @@ export interface AppFakes {
   appExit: Pick<FakeAppExit, 'calls'>;
   /** `calls`: the set-up in order; `arrive()`, `open(additionalData?)`: a notification. */
   push: Pick<FakePush, 'calls' | 'arrive' | 'open'>;
+  /** `opened`: every address handed to the system browser, in order. */
+  systemBrowser: Pick<FakeSystemBrowser, 'opened'>;
 }
 
 declare global {

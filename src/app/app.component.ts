@@ -14,7 +14,8 @@ import {
   Platform,
   PopoverController,
 } from '@ionic/angular';
-import { setAssetPath } from 'ionicons/components';
+import { setAssetPath as setKitAssetPath } from '@ionic/core/components';
+import { setAssetPath as setIconAssetPath } from 'ionicons/components';
 import { APP_EXIT } from '../platform/app-exit/app-exit';
 import { LAUNCH_SCREEN } from '../platform/launch-screen/launch-screen';
 import { NETWORK } from '../platform/network/network';
@@ -112,8 +113,7 @@ export class AppComponent {
   putParams = '';
 
   constructor() {
-    // Menu icons are named by the server, so the whole set is served as files, not bundled.
-    setAssetPath(inject(DOCUMENT).baseURI);
+    this.serveIconSet(inject(DOCUMENT).baseURI);
     this.network.onDisconnect(() => void this.navigation.forward('/offline'));
     this.checkStatusApi();
     this.initializeApp();
@@ -161,6 +161,16 @@ export class AppComponent {
 
   select(i: number): void {
     this.global.selected.set(i);
+  }
+
+  /**
+   * Menu icons are named by the server, so the whole set is served as files rather than
+   * bundled. The kit ships its own copy of the icon element beside the icon package's, and
+   * whichever registers first draws every icon: both learn where the files are.
+   */
+  private serveIconSet(base: string): void {
+    setKitAssetPath(base);
+    setIconAssetPath(base);
   }
 
   /** The highlight moves and the sliding menu closes whatever the entry then does. */

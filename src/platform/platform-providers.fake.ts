@@ -22,7 +22,8 @@ export function providePlatformAdapters(): Provider[] {
   return [
     { provide: STATUS_BAR, useFactory: () => new FakeStatusBar() },
     { provide: LAUNCH_SCREEN, useFactory: () => new FakeLaunchScreen() },
-    { provide: SHARE, useFactory: () => new FakeShare() },
+    // Made with the app, not at the first share, so a test can set it up before any tap.
+    { provide: SHARE, useValue: new FakeShare() },
     { provide: NETWORK, useFactory: () => new FakeNetwork() },
     { provide: APP_EXIT, useFactory: () => new FakeAppExit() },
     { provide: PUSH, useFactory: () => new FakePush() },

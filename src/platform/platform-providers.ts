@@ -29,7 +29,10 @@ import { WebStatusBar } from './status-bar/status-bar.web';
 export function providePlatformAdapters(): Provider[] {
   const native = Capacitor.isNativePlatform();
   return [
-    { provide: STATUS_BAR, useFactory: () => (native ? new NativeStatusBar() : new WebStatusBar()) },
+    {
+      provide: STATUS_BAR,
+      useFactory: () => (native ? new NativeStatusBar() : new WebStatusBar()),
+    },
     {
       provide: LAUNCH_SCREEN,
       useFactory: () => (native ? new NativeLaunchScreen() : new WebLaunchScreen()),

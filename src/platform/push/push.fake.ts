@@ -4,7 +4,9 @@ import { PushAdapter } from './push';
 /** One call to the push client, with the values it was given. */
 export type PushCall =
   | { op: 'begin'; appId: string; senderId: string }
-  | { op: 'clearShown' | 'showArrivingAsSystemNotifications' | 'onArrived' | 'onOpened' | 'finish' };
+  | {
+      op: 'clearShown' | 'showArrivingAsSystemNotifications' | 'onArrived' | 'onOpened' | 'finish';
+    };
 
 /** Records the set-up; `arrive` and `open` play a notification as the client would report it. */
 export class FakePush implements PushAdapter {

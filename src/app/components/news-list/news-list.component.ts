@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { AppNavigation } from '../../provider/app-navigation';
-import {
-  NewsSummary,
-  RecordList,
-  cfgViewIsOne,
-  displayText,
-} from '../../../providers/records';
+import { NewsSummary, RecordList, cfgViewIsOne, displayText } from '../../../providers/records';
 import { ViewsButtonComponent } from '../views-button/views-button.component';
 
 interface NewsRow {

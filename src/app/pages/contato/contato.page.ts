@@ -14,4 +14,6 @@ import {
 })
 export class ContatoPage extends InfoScreen {
   protected readonly entry: InfoScreenEntry = { title: 'Contato', cardText: 'contatoApp' };
+  /** This screen's name for the configuration records it shows. */
+  readonly contato = this.list;
 }

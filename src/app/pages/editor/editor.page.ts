@@ -18,4 +18,6 @@ export class EditorPage extends InfoScreen {
     cardTitle: 'editorNome',
     cardText: 'dadoseditorApp',
   };
+  /** This screen's name for the configuration records it shows. */
+  readonly editor = this.list;
 }

@@ -107,7 +107,9 @@ export class HomePage implements OnInit {
 
   UltimasNoticias(): void {
     this.putParams = paramString('ultimas_noticias');
-    void this.api.getJson<NewsSummary>(this.putParams).then((list) => this.ultimasnoticias.set(list));
+    void this.api
+      .getJson<NewsSummary>(this.putParams)
+      .then((list) => this.ultimasnoticias.set(list));
   }
 
   EmDestaque(): void {

@@ -73,7 +73,12 @@ export class NoticiaPage implements OnInit {
     void this.api.getJson<NewsArticle>(this.putParams).then((rows) => {
       for (const row of rows) {
         this.shareData.set(
-          shareDataOf({ titulo: row.titulo, subtitle: row.subtitulo, url: row.url, imagem: row.imagem }),
+          shareDataOf({
+            titulo: row.titulo,
+            subtitle: row.subtitulo,
+            url: row.url,
+            imagem: row.imagem,
+          }),
         );
       }
     });

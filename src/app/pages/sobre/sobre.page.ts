@@ -14,4 +14,6 @@ import {
 })
 export class SobrePage extends InfoScreen {
   protected readonly entry: InfoScreenEntry = { title: 'Sobre', cardText: 'sobreApp' };
+  /** This screen's name for the configuration records it shows. */
+  readonly sobre = this.list;
 }

@@ -1,0 +1,65 @@
+import type { Browser, Page } from '@playwright/test';
+import { heapAfterCollection, openPhonePage } from './phone-page';
+
+export interface ArticleCycles {
+  readonly cycles: number;
+  readonly heapAfterFirstBytes: number;
+  readonly heapAfterLastBytes: number;
+  // Screens still in the outlet once back home: 1 when closed screens are discarded.
+  readonly screensLeft: number;
+}
+
+const stepTimeoutMs = 15_000;
+
+async function openAndClose(page: Page, title: string): Promise<void> {
+  const articleHeader = page.locator('ion-title').filter({ hasText: /^\s*Notícia\s*$/ });
+  await page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+    .getByText(title, { exact: true })
+    .first()
+    .click({ timeout: stepTimeoutMs });
+  await articleHeader.first().waitFor({ state: 'visible', timeout: stepTimeoutMs });
+  await page.locator('ion-back-button').last().click({ timeout: stepTimeoutMs });
+  await articleHeader.first().waitFor({ state: 'detached', timeout: stepTimeoutMs });
+  await page.getByText(title, { exact: true }).first().waitFor({ timeout: stepTimeoutMs });
+}
+
+/**
+ * Opens the first article and goes back `cycles` times. Timing is not measured here, so the
+ * phone runs at full speed; the heap is what counts.
+ */
+export async function measureArticleCycles(
+  browser: Browser,
+  url: string,
+  firstTitle: string,
+  cycles: number,
+): Promise<ArticleCycles> {
+  const { context, page, cdp } = await openPhonePage(
+    browser,
+    { texts: [firstTitle], overlaySelector: 'ion-app .splash' },
+    false,
+  );
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => window.benchProbe?.overlayGoneAt !== undefined, undefined, {
+      timeout: 30_000,
+    });
+    await openAndClose(page, firstTitle);
+    const heapAfterFirstBytes = await heapAfterCollection(cdp);
+    for (let cycle = 2; cycle <= cycles; cycle++) {
+      await openAndClose(page, firstTitle).catch((error: unknown) => {
+        throw new Error(
+          `article cycle ${cycle}: ${error instanceof Error ? error.message : error}`,
+        );
+      });
+    }
+    return {
+      cycles,
+      heapAfterFirstBytes,
+      heapAfterLastBytes: await heapAfterCollection(cdp),
+      screensLeft: await page.locator('ion-router-outlet > .ion-page').count(),
+    };
+  } finally {
+    await context.close();
+  }
+}

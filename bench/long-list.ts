@@ -1,0 +1,100 @@
+import type { Browser } from '@playwright/test';
+import { NetworkTally } from './network-tally';
+import { openPhonePage } from './phone-page';
+import type { Target } from './first-load';
+
+export interface LongList {
+  // From the answer's last byte to the last row's title in the DOM.
+  readonly drawMs: number | null;
+  // Longest main-thread task while scrolling from the top to the end.
+  readonly longestScrollTaskMs: number | null;
+  readonly scrollSteps: number;
+}
+
+/** Where the page scrolls: the app's ion-content scroll element, or the window. */
+interface ScrollPlan {
+  readonly contentSelector?: string;
+}
+
+interface ScrollHost extends HTMLElement {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
+/**
+ * Loads the page while the demo site answers `ultimas_noticias` with the long list (scripted
+ * by the caller), times the drawing, then scrolls to the end one screen a frame.
+ */
+export async function measureLongList(
+  browser: Browser,
+  target: Target,
+  firstTitle: string,
+  lastTitle: string,
+  plan: ScrollPlan,
+  timeoutMs: number,
+): Promise<LongList> {
+  const { context, page, cdp } = await openPhonePage(
+    browser,
+    { texts: [firstTitle, lastTitle], overlaySelector: target.overlaySelector },
+    true,
+  );
+  try {
+    const tally = new NetworkTally(cdp);
+    await page.goto(target.url, { waitUntil: 'commit' });
+    const drawn = await page
+      .waitForFunction(
+        ({ title, overlay }) => {
+          const probe = window.benchProbe;
+          return (
+            probe?.textAt[title] !== undefined && (!overlay || probe.overlayGoneAt !== undefined)
+          );
+        },
+        { title: lastTitle, overlay: target.overlaySelector !== undefined },
+        { timeout: timeoutMs, polling: 250 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    const probe = await page.evaluate(() => window.benchProbe);
+    const answer = tally
+      .exchanges()
+      .find((exchange) => exchange.url.includes('action=ultimas_noticias') && exchange.finishedAt);
+    const toPage = await tally.pageClock(page);
+    const lastAt = probe?.textAt[lastTitle];
+    const drawMs =
+      answer?.finishedAt !== undefined && lastAt !== undefined
+        ? lastAt - toPage(answer.finishedAt)
+        : null;
+    if (!drawn) return { drawMs, longestScrollTaskMs: null, scrollSteps: 0 };
+
+    const scroll = await page.evaluate(async ({ contentSelector }) => {
+      let scroller: Element | null = document.scrollingElement;
+      if (contentSelector) {
+        const host = document.querySelector<ScrollHost>(contentSelector);
+        scroller = host ? await host.getScrollElement() : null;
+      }
+      if (!scroller) return null;
+      const startedAt = performance.now();
+      let steps = 0;
+      // Rows sized lazily can grow the list while it scrolls: stop only at the real end.
+      while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+        scroller.scrollTop += scroller.clientHeight;
+        steps++;
+        await new Promise((frame) => requestAnimationFrame(frame));
+        if (steps > 50_000) break;
+      }
+      await new Promise((frame) => requestAnimationFrame(frame));
+      return { startedAt, steps };
+    }, plan);
+    if (!scroll) return { drawMs, longestScrollTaskMs: null, scrollSteps: 0 };
+    // Long tasks are reported a little after they end.
+    await page.waitForTimeout(500);
+    const tasks = await page.evaluate(() => window.benchProbe?.longTasks ?? []);
+    const during = tasks.filter((task) => task.start + task.duration >= scroll.startedAt);
+    return {
+      drawMs,
+      longestScrollTaskMs: Math.max(0, ...during.map((task) => task.duration)),
+      scrollSteps: scroll.steps,
+    };
+  } finally {
+    await context.close();
+  }
+}

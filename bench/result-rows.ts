@@ -1,0 +1,185 @@
+import type { Figures } from './bench-figures';
+
+export type Verdict = 'pass' | 'fail' | 'not measured' | '';
+
+export interface ResultRow {
+  readonly measure: string;
+  readonly app: string;
+  readonly baseline: string;
+  readonly ratio: string;
+  readonly target: string;
+  readonly verdict: Verdict;
+}
+
+type Value = number | null;
+
+const ms = (value: Value) => (value === null ? '—' : `${Math.round(value)} ms`);
+const kB = (value: Value) => (value === null ? '—' : `${(value / 1000).toFixed(1)} kB`);
+const MB = (value: Value) => (value === null ? '—' : `${(value / 1e6).toFixed(2)} MB`);
+const count = (value: Value) => (value === null ? '—' : String(Math.round(value)));
+const fixed = (digits: number) => (value: Value) => (value === null ? '—' : value.toFixed(digits));
+// Long tasks are only reported from 50 ms on.
+const task = (value: Value) => (value === null ? '—' : value === 0 ? 'none ≥ 50 ms' : ms(value));
+
+function ratioOf(app: Value, baseline: Value): number | null {
+  return app === null || baseline === null || baseline === 0 ? null : app / baseline;
+}
+
+const ratioText = (ratio: number | null) => (ratio === null ? '—' : `${ratio.toFixed(2)}×`);
+
+function verdict(value: number | null, passes: (value: number) => boolean): Verdict {
+  return value === null ? 'not measured' : passes(value) ? 'pass' : 'fail';
+}
+
+interface Compared {
+  readonly measure: string;
+  readonly app: Value;
+  readonly baseline: Value;
+  readonly show: (value: Value) => string;
+  readonly target?: string;
+  // Judged on the ratio app/baseline, or on the app's own value.
+  readonly passes?: { readonly on: 'ratio' | 'app'; readonly test: (value: number) => boolean };
+}
+
+function compared(row: Compared): ResultRow {
+  const ratio = ratioOf(row.app, row.baseline);
+  const judged = row.passes?.on === 'ratio' ? ratio : row.app;
+  return {
+    measure: row.measure,
+    app: row.show(row.app),
+    baseline: row.show(row.baseline),
+    ratio: ratioText(ratio),
+    target: row.target ?? '',
+    verdict: row.passes ? verdict(judged, row.passes.test) : '',
+  };
+}
+
+/** The table's rows: medians, the ratio app/baseline and each target's verdict. */
+export function resultRows(figures: Figures, rowsInLongList: number): ResultRow[] {
+  const { app, baseline, cycles, lazyScreens } = figures;
+  const preloaded = lazyScreens.filter((screen) => screen.preloaded).length;
+  const growth =
+    cycles === null ? null : cycles.heapAfterLastBytes / cycles.heapAfterFirstBytes - 1;
+  const longList = rowsInLongList.toLocaleString('en-US');
+  return [
+    compared({
+      measure: 'First news row in the DOM',
+      app: app.firstRowMs,
+      baseline: baseline.firstRowMs,
+      show: ms,
+      target: '≤ 2.0× baseline',
+      passes: { on: 'ratio', test: (ratio) => ratio <= 2 },
+    }),
+    {
+      measure: 'Loading overlay removed',
+      app: ms(app.overlayGoneMs),
+      baseline: 'n/a',
+      ratio: '—',
+      target: '',
+      verdict: '',
+    },
+    compared({
+      measure: 'First-load JavaScript, compressed',
+      app: app.firstLoadJsBytes,
+      baseline: baseline.firstLoadJsBytes,
+      show: kB,
+      target: '≤ 160 kB',
+      passes: { on: 'app', test: (bytes) => bytes <= 160_000 },
+    }),
+    compared({
+      measure: 'First-load JavaScript requests',
+      app: app.firstLoadJsRequests,
+      baseline: baseline.firstLoadJsRequests,
+      show: count,
+    }),
+    compared({
+      measure: 'Requests before the first row',
+      app: app.requestsUntilFirstRow,
+      baseline: baseline.requestsUntilFirstRow,
+      show: count,
+    }),
+    {
+      measure: 'Screens but home: lazy, preloaded after start',
+      app: `${preloaded} of ${lazyScreens.length}`,
+      baseline: 'n/a',
+      ratio: '—',
+      target: 'all',
+      verdict:
+        lazyScreens.length === 0
+          ? 'not measured'
+          : preloaded === lazyScreens.length
+            ? 'pass'
+            : 'fail',
+    },
+    compared({
+      measure: 'JS heap after load',
+      app: app.heapAfterLoadBytes,
+      baseline: baseline.heapAfterLoadBytes,
+      show: MB,
+    }),
+    {
+      measure:
+        cycles === null
+          ? 'JS heap after the article cycles'
+          : `JS heap: after 1 → after ${cycles.cycles} article cycles`,
+      app:
+        cycles === null || growth === null
+          ? '—'
+          : `${MB(cycles.heapAfterFirstBytes)} → ${MB(cycles.heapAfterLastBytes)} (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)`,
+      baseline: 'n/a',
+      ratio: '—',
+      target: '≤ +10 %',
+      verdict: verdict(growth, (value) => value <= 0.1),
+    },
+    compared({
+      measure: `${longList} rows: answer → last row in the DOM`,
+      app: app.longListDrawMs,
+      baseline: baseline.longListDrawMs,
+      show: ms,
+      target: '≤ 2.0× baseline',
+      passes: { on: 'ratio', test: (ratio) => ratio <= 2 },
+    }),
+    compared({
+      measure: `${longList} rows: longest task while scrolling`,
+      app: app.longListLongestTaskMs,
+      baseline: baseline.longListLongestTaskMs,
+      show: task,
+      target: '≤ 50 ms',
+      passes: { on: 'app', test: (duration) => duration <= 50 },
+    }),
+    compared({
+      measure: 'Lighthouse mobile performance',
+      app: app.lighthouse.score,
+      baseline: baseline.lighthouse.score,
+      show: count,
+      target: '≥ 90',
+      passes: { on: 'app', test: (score) => score >= 90 },
+    }),
+    compared({
+      measure: 'Lighthouse FCP',
+      app: app.lighthouse.fcpMs,
+      baseline: baseline.lighthouse.fcpMs,
+      show: ms,
+    }),
+    compared({
+      measure: 'Lighthouse LCP',
+      app: app.lighthouse.lcpMs,
+      baseline: baseline.lighthouse.lcpMs,
+      show: ms,
+    }),
+    compared({
+      measure: 'Lighthouse TBT',
+      app: app.lighthouse.tbtMs,
+      baseline: baseline.lighthouse.tbtMs,
+      show: ms,
+    }),
+    compared({
+      measure: 'Lighthouse CLS',
+      app: app.lighthouse.cls,
+      baseline: baseline.lighthouse.cls,
+      show: fixed(3),
+      target: '< 0.05',
+      passes: { on: 'app', test: (cls) => cls < 0.05 },
+    }),
+  ];
+}

@@ -1,0 +1,197 @@
+// `npm run bench`: the app against a hand-written page on a throttled phone; see README.md.
+import { chromium, type Browser } from '@playwright/test';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startDemoSite, type DemoSite } from '../demo-site/server';
+import { DemoControl } from '../e2e/support/demo-control';
+import { measureArticleCycles, type ArticleCycles } from './article-cycles';
+import { lazyScreens, sideFigures, type Figures, type SideRuns } from './bench-figures';
+import { parseOptions } from './bench-options';
+import { buildApp, webRootOf } from './build-app';
+import { buildBaseline } from './build-baseline';
+import { readBuiltScripts, screenSelectors } from './built-scripts';
+import { chromiumPath, quietFlags } from './chromium-path';
+import { measureFirstLoad, type Target } from './first-load';
+import { runLighthouse } from './lighthouse-run';
+import { measureLongList } from './long-list';
+import { fetchLatestNews, longAnswer } from './news-feed';
+import { phone } from './phone-page';
+import { resultRows } from './result-rows';
+import { renderReport } from './results-table';
+import { startStaticHost, type StaticHost } from './static-host';
+
+const demoPort = 4451;
+const appPort = 4452;
+const baselinePort = 4453;
+const longListRows = 5000;
+const home = 'app-home';
+const repoRoot = join(import.meta.dirname, '..');
+
+const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The endpoint the build bakes in: the demo site file's, on the bench's own port. */
+async function demoEndpoint(): Promise<string> {
+  const site = JSON.parse(await readFile(join(repoRoot, 'site', 'demo.json'), 'utf8')) as {
+    urlWS: string;
+    tokenWS: string;
+  };
+  const url = new URL(site.urlWS);
+  url.port = String(demoPort);
+  return `${url.toString()}${site.tokenWS}`;
+}
+
+async function main(): Promise<void> {
+  const options = parseOptions(process.argv.slice(2));
+  const work = await mkdtemp(join(tmpdir(), 'bench-'));
+  const notes: string[] = [];
+  const opened: { close(): Promise<void> }[] = [];
+  let browser: Browser | undefined;
+  try {
+    const appRoot = options.appDir
+      ? webRootOf(options.appDir)
+      : await buildApp(join(work, 'app'), demoPort);
+    const endpoint = await demoEndpoint();
+    await buildBaseline(join(work, 'baseline'), endpoint);
+    const demo: DemoSite = await startDemoSite({ port: demoPort });
+    opened.push(demo);
+    const control = new DemoControl(demo.url);
+    const appHost: StaticHost = await startStaticHost(appRoot, appPort);
+    opened.push(appHost);
+    const baselineHost = await startStaticHost(join(work, 'baseline'), baselinePort);
+    opened.push(baselineHost);
+
+    const news = await fetchLatestNews(endpoint);
+    const firstTitle = news[0].titulo;
+    const long = longAnswer(news, longListRows);
+    const longFirst = long[0].titulo;
+    const longLast = long[long.length - 1].titulo;
+
+    const targets: Target[] = [
+      { name: 'app', url: appHost.url, overlaySelector: 'ion-app .splash' },
+      { name: 'baseline', url: baselineHost.url },
+    ];
+    const scrollPlans = {
+      app: { contentSelector: 'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content' },
+      baseline: {},
+    };
+    const runs: Record<Target['name'], SideRuns> = {
+      app: { firstLoads: [], longLists: [], lighthouse: [] },
+      baseline: { firstLoads: [], longLists: [], lighthouse: [] },
+    };
+    const phoneBrowser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: quietFlags,
+    });
+    browser = phoneBrowser;
+
+    async function step<T>(label: string, measure: () => Promise<T>): Promise<T | undefined> {
+      console.log(`[bench] ${label}`);
+      try {
+        return await measure();
+      } catch (error) {
+        notes.push(`${label}: ${message(error)}`);
+        console.error(`[bench] ${label} failed: ${message(error)}`);
+        return undefined;
+      }
+    }
+
+    for (let run = 1; run <= options.runs; run++) {
+      for (const target of targets) {
+        const load = await step(`first load ${run}/${options.runs}, ${target.name}`, () =>
+          measureFirstLoad(phoneBrowser, target, firstTitle, 30_000),
+        );
+        if (load) runs[target.name].firstLoads.push(load);
+        if (load && load.firstRowMs === null) {
+          notes.push(`${target.name}, first load ${run}: no text "${firstTitle}" within 30 s`);
+        }
+      }
+    }
+
+    for (let run = 1; run <= options.runs; run++) {
+      for (const target of targets) {
+        await control.reset();
+        await control.script({ action: 'ultimas_noticias', body: long });
+        const list = await step(`${longListRows} rows ${run}/${options.runs}, ${target.name}`, () =>
+          measureLongList(
+            phoneBrowser,
+            target,
+            longFirst,
+            longLast,
+            scrollPlans[target.name],
+            120_000,
+          ),
+        );
+        if (list) runs[target.name].longLists.push(list);
+      }
+    }
+    await control.reset();
+
+    const cycles: ArticleCycles | undefined = await step(
+      `${options.cycles} article cycles, app`,
+      () => measureArticleCycles(phoneBrowser, appHost.url, firstTitle, options.cycles),
+    );
+
+    for (let run = 1; run <= options.runs; run++) {
+      for (const target of targets) {
+        const figures = await step(`Lighthouse ${run}/${options.runs}, ${target.name}`, () =>
+          runLighthouse(target.url),
+        );
+        if (figures) runs[target.name].lighthouse.push(figures);
+      }
+    }
+
+    const screens = await screenSelectors();
+    const built = await readBuiltScripts(appRoot, screens);
+    const figures: Figures = {
+      app: sideFigures(runs.app),
+      baseline: sideFigures(runs.baseline),
+      cycles: cycles ?? null,
+      lazyScreens: lazyScreens(screens, home, built, runs.app.firstLoads),
+    };
+    const firstAppRun = runs.app.firstLoads[0];
+    const fetched = (file: string) =>
+      firstAppRun?.firstScripts.some((s) => s.file === file)
+        ? 'first load'
+        : firstAppRun?.laterScripts.some((s) => s.file === file)
+          ? 'after start'
+          : 'not fetched';
+    if (cycles && cycles.screensLeft !== 1) {
+      notes.push(`after the article cycles the outlet still held ${cycles.screensLeft} screens`);
+    }
+    const conditions = [
+      `${new Date().toISOString()}, ${await browser.version()} (Chromium), ${options.runs} run(s) of each page, medians${options.quick ? ' (quick mode)' : ''}`,
+      `Phone: ${phone.viewport.width}×${phone.viewport.height}, DPR ${phone.deviceScaleFactor}, touch; CPU ${phone.cpuSlowdown}× slower; network ${phone.latencyMs} ms, ${phone.downloadBitsPerSecond / 1e6} Mbit/s down, ${phone.uploadBitsPerSecond / 1e6} Mbit/s up; new context per run`,
+      'Pages served compressed (brotli) with Cache-Control: no-cache; the demo site answers the API',
+      'Lighthouse: its default mobile run (simulated throttling) on the same Chromium',
+    ];
+    const markdown = renderReport({
+      title: 'Benchmark: app against the hand-written page',
+      conditions,
+      rows: resultRows(figures, longListRows),
+      lazyScreens: figures.lazyScreens,
+      biggestScripts: built
+        .slice(0, 12)
+        .map((script) => ({ ...script, loaded: fetched(script.file) })),
+      notes,
+    });
+    const name = options.quick ? 'quick' : 'latest';
+    const resultsDir = join(import.meta.dirname, 'results');
+    await writeFile(join(resultsDir, `${name}.md`), markdown);
+    await writeFile(
+      join(resultsDir, `${name}.json`),
+      `${JSON.stringify({ conditions, options, phone, figures, runs, cycles, built, notes }, null, 2)}\n`,
+    );
+    console.log(`\n${markdown}`);
+    console.log(`[bench] written to bench/results/${name}.md and ${name}.json`);
+  } finally {
+    await browser?.close();
+    for (const server of opened.reverse()) await server.close();
+    await rm(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

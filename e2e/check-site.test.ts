@@ -1,0 +1,339 @@
+import { expect, test } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startDemoSite, type DemoSite } from '../demo-site/server';
+import { DemoControl } from './support/demo-control';
+
+// The checker runs as a site owner runs it, against the demo site over real HTTP.
+const token = '5f2b8c1e9a7d4036b1e8c2f9a4d7e0b3c6f1a8d2';
+const actions = [
+  'configs',
+  'menu',
+  'ultimas_noticias',
+  'em_destaque',
+  'ver_noticia',
+  'ver_video',
+  'listar_categorias',
+  'ver_noticia_cat',
+  'ver_cat',
+];
+let site: DemoSite;
+let control: DemoControl;
+let dir: string;
+
+test.beforeAll(async () => {
+  site = await startDemoSite({ port: 0 });
+  control = new DemoControl(site.url);
+  dir = await mkdtemp(join(tmpdir(), 'check-site-'));
+});
+test.afterAll(async () => {
+  await site.close();
+  await rm(dir, { recursive: true, force: true });
+});
+test.beforeEach(() => control.reset());
+
+// Any stretch of the token gives part of it away, not only the whole.
+function expectNoTokenIn(output: string, secret = token): void {
+  for (let at = 0; at + 8 <= secret.length; at++) {
+    expect(output, 'part of the token').not.toContain(secret.slice(at, at + 8));
+  }
+}
+
+const endpointOf = (base: string) => `${base}redax/lib/app/api.php?token_api=`;
+
+function checkSite(
+  args: readonly string[],
+  env: Record<string, string> = {},
+): Promise<{ code: number | null; output: string }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', 'tools/check-site/main.ts', ...args],
+      {
+        env: { ...process.env, SITE_TOKEN: '', ...env },
+      },
+    );
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code) => resolve({ code, output }));
+  });
+}
+
+const withUrl = (extra: readonly string[] = []) =>
+  checkSite(['--url', endpointOf(site.url), '--token', token, ...extra]);
+
+// The lines under one action's heading.
+function sectionOf(output: string, action: string): string {
+  const lines = output.split('\n');
+  const start = lines.findIndex(
+    (line) => line.startsWith(`${action}:`) || line.startsWith(`${action} (`),
+  );
+  expect(start, `a section for ${action}`).toBeGreaterThanOrEqual(0);
+  const end = lines.findIndex((line, i) => i > start && !line.startsWith('  '));
+  return lines.slice(start, end < 0 ? undefined : end).join('\n');
+}
+
+async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const address = server.address();
+  await new Promise((done) => server.close(done));
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  return address.port;
+}
+
+test.describe('check-site against the demo site', () => {
+  test('asks all nine actions with real ids and finds nothing that stops the app', async () => {
+    const { code, output } = await withUrl();
+
+    expect(code).toBe(0);
+    for (const action of actions)
+      expect(sectionOf(output, action)).toMatch(/HTTP 200 in \d+ ms; a JSON array of \d+ records?/);
+    expect(sectionOf(output, 'configs')).toContain(
+      'ok   switches: the app stays on (app_status 1, status_q 1)',
+    );
+    expect(output).toContain(
+      'every answer allows the web build to read it (Access-Control-Allow-Origin: *)',
+    );
+    expect(output).toContain('Verdict: the app would work with this site');
+    expectNoTokenIn(output);
+
+    // The item actions asked for ids the lists and the menu really hold.
+    const log = await control.log();
+    expect(log.map((entry) => entry.action)).toEqual(actions);
+    expect(log.every((entry) => entry.tokenOk && entry.status === 200)).toBe(true);
+    const answer = async (action: string) =>
+      (await fetch(`${endpointOf(site.url)}${token}&action=${action}`)).json() as Promise<
+        Record<string, unknown>[]
+      >;
+    const ids = Object.fromEntries(log.map((entry) => [entry.action, entry.id]));
+    expect(ids['ver_noticia']).toBe(String((await answer('ultimas_noticias'))[0]['id']));
+    const categoryId = String((await answer('listar_categorias'))[0]['cat_id']);
+    expect([ids['ver_noticia_cat'], ids['ver_cat']]).toEqual([categoryId, categoryId]);
+    const menuUrls = (await answer('menu')).map((entry) => String(entry['url']));
+    expect(menuUrls.find((url) => /^\/?video\//.test(url))).toMatch(
+      new RegExp(`^/?video/${ids['ver_video']}$`),
+    );
+  });
+
+  const tokenSources: {
+    name: string;
+    file: Record<string, unknown>;
+    env?: Record<string, string>;
+  }[] = [
+    { name: 'in the site file', file: { tokenWS: token } },
+    {
+      name: 'in SITE_TOKEN over an empty tokenWS',
+      file: { tokenWS: '' },
+      env: { SITE_TOKEN: token },
+    },
+  ];
+  for (const { name, file, env } of tokenSources) {
+    test(`reads the endpoint from a site file, token ${name}`, async () => {
+      const path = join(dir, 'site.json');
+      await writeFile(path, JSON.stringify({ urlWS: endpointOf(site.url), ...file }));
+      const { code, output } = await checkSite([path], env);
+      expect(output).toContain('Verdict: the app would work with this site');
+      expect(code).toBe(0);
+      expectNoTokenIn(output);
+    });
+  }
+});
+
+test.describe('check-site against a broken site', () => {
+  test('names missing and mistyped fields with what the app shows, and unsafe addresses', async () => {
+    await control.script({
+      action: 'configs',
+      body: [
+        {
+          app_status: 1,
+          status_q: 1,
+          logoApp: { src: 'logo.png' },
+          titleApp: 'Diário',
+          embedStr: 'javascript:alert(1)',
+          embedStrVideo: 'https://tv.example.com/ao-vivo',
+        },
+      ],
+    });
+    await control.script({
+      action: 'menu',
+      body: [
+        { type: 'Local', url: '/home', icon: 'home', title: 'Início' },
+        { type: 'external', url: 'ftp://arquivo.example.com/', icon: 'globe', title: 'Arquivo' },
+        { type: 'local', url: 'video/7', icon: 'play', title: 'Vídeo' },
+      ],
+    });
+    await control.script({ action: 'ver_noticia', body: [{ titulo: 'Só o título', autor: '' }] });
+    await control.script({
+      action: 'ver_video',
+      body: [
+        { titulo: 'V', host: 'youtube', embed: 'data:text/html,<script>x</script>', arquivo: '' },
+      ],
+    });
+    await control.script({
+      action: 'listar_categorias',
+      body: [{ cat_id: '', cat_nome: 'Sem id' }, 5],
+    });
+
+    const { code, output } = await withUrl();
+
+    const configs = sectionOf(output, 'configs');
+    expect(configs).toContain(
+      'WARN iconHeaderApp missing: the home header shows an empty logo and no title',
+    );
+    expect(configs).toContain(
+      'WARN logoApp is an object, expected a web address: the app takes it as missing: the side-menu header shows an empty round logo',
+    );
+    expect(configs).toContain(
+      'WARN embedStr "javascript:alert(1)" is not an http or https address (javascript:): the live audio frame loads it as it is',
+    );
+    expect(configs).not.toContain('embedStrVideo "');
+    // A missing iconHeaderApp still counts as a logo, so the title is never shown.
+    expect(configs).not.toContain('titleHeader');
+    const menu = sectionOf(output, 'menu');
+    expect(menu).toContain(
+      'WARN type "Local" (menu entry 1) is neither "local" nor "external": the entry is not shown',
+    );
+    expect(menu).toContain(
+      'WARN url (menu entry 2) "ftp://arquivo.example.com/" is not an http or https address',
+    );
+    const article = sectionOf(output, 'ver_noticia');
+    expect(article).toContain('WARN texto missing: the article has no body text');
+    expect(article).toContain('WARN url missing: sharing the article sends no link');
+    // The empty text is how a site says "no author": nothing to report.
+    expect(article).not.toContain('autor');
+    // No view count is shown, so a missing count changes nothing.
+    expect(article).toContain('WARN cfg_view missing: the view count is hidden');
+    expect(article).not.toContain('views');
+    const video = sectionOf(output, 'ver_video (id "7")');
+    expect(video).toContain(
+      'WARN embed "data:text/html,<script>x</script>" is not an http or https address',
+    );
+    // A video hosted elsewhere plays from embed: its empty file address does not matter.
+    expect(video).not.toContain('arquivo');
+    const categories = sectionOf(output, 'listar_categorias');
+    expect(categories).toContain(
+      'WARN record 2 is a number, not a JSON object: the app reads it as a record with no fields',
+    );
+    expect(categories).toContain(
+      'WARN cat_id is empty in 1 of 2 records (first: record 1): tapping the button does nothing',
+    );
+    expect(categories).toContain(
+      'WARN cat_id missing in 1 of 2 records (first: record 2): tapping the button does nothing',
+    );
+    expect(sectionOf(output, 'ver_noticia_cat')).toContain(
+      'could not test it: listar_categorias gave no category id',
+    );
+    // Warnings alone leave the app working.
+    expect(output).toContain('Verdict: the app would work with this site');
+    expect(code).toBe(0);
+  });
+
+  const switches: { name: string; record: Record<string, unknown>; verdict: string }[] = [
+    {
+      name: 'app_status as the empty text',
+      record: { app_status: '', status_q: 1 },
+      verdict: 'FAIL app_status "" counts as 0',
+    },
+    {
+      name: 'app_status as the text 0',
+      record: { app_status: '0', status_q: '1' },
+      verdict: 'FAIL app_status "0" counts as 0',
+    },
+    {
+      name: 'status_q missing',
+      record: { app_status: 1 },
+      verdict: 'FAIL status_q missing does not count as 1',
+    },
+    {
+      name: 'status_q as the text 1.0',
+      record: { app_status: 1, status_q: '1.0' },
+      verdict: 'ok   switches: the app stays on',
+    },
+    {
+      name: 'app_status missing',
+      record: { status_q: true },
+      verdict: 'ok   switches: the app stays on',
+    },
+  ];
+  for (const { name, record, verdict } of switches) {
+    test(`judges the switches as the app does: ${name}`, async () => {
+      await control.script({ action: 'configs', body: [record] });
+      const { code, output } = await withUrl();
+      expect(sectionOf(output, 'configs')).toContain(verdict);
+      expect(code).toBe(verdict.startsWith('FAIL') ? 1 : 0);
+    });
+  }
+
+  test('fails on answers the app takes as failed requests, naming each', async () => {
+    await control.script({ action: 'em_destaque', body: { erro: 'sem destaques' } });
+    await control.script({ action: 'listar_categorias', status: 500, body: 'erro' });
+
+    const { code, output } = await withUrl();
+
+    expect(sectionOf(output, 'em_destaque')).toContain(
+      'FAIL the body is JSON but an object, not a JSON array: the app treats it as a failed request',
+    );
+    expect(sectionOf(output, 'listar_categorias')).toContain('FAIL HTTP 500 is not a success');
+    // With no category list, there is no id to ask the category actions for.
+    expect(sectionOf(output, 'ver_cat')).toContain('could not test it');
+    expect(output).toContain('Verdict: the app would not work with this site');
+    expect(code).toBe(1);
+  });
+
+  test('never prints the token, even where the server echoes it', async () => {
+    await control.script({
+      action: 'configs',
+      body: `Acesso negado para a chave informada: ${token} (verifique)`,
+      contentType: 'text/plain',
+    });
+    const { code, output } = await withUrl();
+    expect(sectionOf(output, 'configs')).toContain(
+      'FAIL the body is not JSON (it starts with "Acesso negado para a chave informada: <token> (verifique)")',
+    );
+    expect(output).toContain(`Endpoint ${endpointOf(site.url)}<token>`);
+    expectNoTokenIn(output);
+    expect(code).toBe(1);
+  });
+
+  test('reports a refused token on every action without printing either token', async () => {
+    const wrong = 'a'.repeat(40);
+    const { code, output } = await checkSite(['--url', endpointOf(site.url), '--token', wrong]);
+    for (const action of [
+      'configs',
+      'menu',
+      'ultimas_noticias',
+      'em_destaque',
+      'listar_categorias',
+    ]) {
+      expect(sectionOf(output, action)).toContain('FAIL the token was refused (HTTP 403)');
+    }
+    expect((await control.log()).every((entry) => !entry.tokenOk)).toBe(true);
+    expectNoTokenIn(output, wrong);
+    expectNoTokenIn(output);
+    expect(code).toBe(1);
+  });
+
+  test('stops at an unreachable endpoint', async () => {
+    const dead = `http://127.0.0.1:${await freePort()}/`;
+    const { code, output } = await checkSite(['--url', endpointOf(dead), '--token', token]);
+    expect(sectionOf(output, 'configs')).toContain('FAIL the endpoint is unreachable');
+    expect(sectionOf(output, 'ver_cat')).toContain('WARN the endpoint is unreachable');
+    expectNoTokenIn(output);
+    expect(code).toBe(1);
+  });
+
+  test('refuses to start without a token, and says how to give one', async () => {
+    const { code, output } = await checkSite(['--url', endpointOf(site.url)]);
+    expect(output).toContain(
+      'check-site: no token: give --token, set SITE_TOKEN, or fill "tokenWS" in the site file',
+    );
+    expect(code).toBe(2);
+    expect(await control.log()).toEqual([]);
+  });
+});

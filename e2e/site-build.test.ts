@@ -1,0 +1,323 @@
+import { expect, test } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import sharp from 'sharp';
+
+// A site file that builds; each case below spoils one key of it.
+const goodSite = {
+  production: true,
+  urlWS: 'https://www.jornaldovale.com.br/redax/lib/app/api.php?token_api=',
+  tokenWS: '0123456789abcdef0123456789abcdef01234567',
+  onesignal_id: '8f14e45f-ceea-467f-a0e6-8b5b0f4a9c21',
+  firebase_id: '1234567890123',
+  ga_id: 'G-ABC123',
+};
+
+let dir: string;
+test.beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'site-build-'));
+  await mkdir(join(dir, 'art'));
+  await writeFile(join(dir, 'art', 'logo.gif'), 'GIF89a');
+});
+test.afterAll(() => rm(dir, { recursive: true, force: true }));
+
+async function siteFile(name: string, site: Record<string, unknown>): Promise<string> {
+  const path = join(dir, name);
+  await writeFile(path, JSON.stringify(site));
+  return path;
+}
+
+function run(
+  command: string,
+  args: readonly string[],
+  env: Record<string, string>,
+): Promise<{ code: number | null; output: string }> {
+  return new Promise((done, reject) => {
+    const child = spawn(command, args, { env: { ...process.env, ...env } });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code) => done({ code, output }));
+  });
+}
+
+// The build scripts are plain ES modules, which the test runner cannot load in-process:
+// each call runs in a Node of its own and hands back its value or its error's message.
+async function callScript(
+  module: string,
+  name: string,
+  ...args: unknown[]
+): Promise<{ value?: unknown; error?: string }> {
+  const code = `
+    const module = await import(${JSON.stringify(pathToFileURL(resolve(module)).href)});
+    let outcome;
+    try {
+      outcome = { value: await module[${JSON.stringify(name)}](...${JSON.stringify(args)}) };
+    } catch (error) {
+      outcome = { error: error.message };
+    }
+    process.stdout.write(JSON.stringify(outcome));`;
+  const { code: exit, output } = await run(
+    process.execPath,
+    ['--input-type=module', '-e', code],
+    {},
+  );
+  expect(exit, output).toBe(0);
+  return JSON.parse(output) as { value?: unknown; error?: string };
+}
+
+const loadSite = (path: string) =>
+  callScript('scripts/site-config.mjs', 'loadSite', { SITE: path });
+const brandOf = async (site: unknown) =>
+  (await callScript('scripts/site-brand.mjs', 'brandOf', site, dir)).value;
+const colorVariables = async (name: string, hex: string) =>
+  (await callScript('scripts/theme-variables.mjs', 'colorVariables', name, hex)).value as object;
+
+test.describe('site file rules', () => {
+  const refused: { key: string; value: unknown; message: string }[] = [
+    {
+      key: 'urlWS',
+      value: 'http://www.jornaldovale.com.br/redax/lib/app/api.php?token_api=',
+      message: '"urlWS" must use HTTPS (plain http only for localhost)',
+    },
+    {
+      key: 'urlWS',
+      value: 'https://www.jornaldovale.com.br/api.php?token_api=',
+      message: '"urlWS" must have the path /redax/lib/app/api.php',
+    },
+    {
+      key: 'urlWS',
+      value: 'https://www.jornaldovale.com.br/redax/lib/app/api.php?token=',
+      message: '"urlWS" must end in "?token_api="',
+    },
+    {
+      key: 'urlWS',
+      value: 'https://www.jornaldovale.com.br/redax/lib/app/api.php?token_api=&x=1',
+      message: '"urlWS" must end in "?token_api="',
+    },
+    { key: 'appName', value: '  ', message: '"appName" must be a non-empty text' },
+    {
+      key: 'shortName',
+      value: 'Jornal do Vale',
+      message: '"shortName" must have at most 12 characters',
+    },
+    { key: 'appId', value: 'noticias', message: '"appId" must be a package id' },
+    { key: 'appId', value: 'br.com.1vale', message: '"appId" must be a package id' },
+    { key: 'appId', value: 'br.com.jornal-do-vale', message: '"appId" must be a package id' },
+    { key: 'primaryColor', value: 'blue', message: '"primaryColor" must be a hex colour' },
+    { key: 'secondaryColor', value: '#12345', message: '"secondaryColor" must be a hex colour' },
+    { key: 'logo', value: 'art/missing.png', message: '"logo" file not found' },
+    { key: 'logo', value: 'art/logo.gif', message: '"logo" must be a PNG or SVG file' },
+  ];
+  for (const { key, value, message } of refused) {
+    test(`refuses ${key} ${JSON.stringify(value)}, naming the key`, async () => {
+      const path = await siteFile('bad.json', { ...goodSite, [key]: value });
+      expect((await loadSite(path)).error).toContain(message);
+    });
+  }
+
+  test('accepts plain http for this machine only, and a full identity', async () => {
+    await writeFile(join(dir, 'art', 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+    for (const host of ['localhost:4301', '127.0.0.1']) {
+      const path = await siteFile('local.json', {
+        ...goodSite,
+        urlWS: `http://${host}/redax/lib/app/api.php?token_api=`,
+        appName: 'Jornal do Vale',
+        shortName: 'Vale',
+        appId: 'br.com.jornaldovale.app',
+        primaryColor: '#1565C0',
+        secondaryColor: '#f80',
+        logo: 'art/logo.svg',
+      });
+      expect(await loadSite(path)).toMatchObject({ value: { file: path } });
+    }
+  });
+
+  test('fills a site file without identity keys with the demo identity', async () => {
+    const path = await siteFile('plain.json', goodSite);
+    const { value } = await loadSite(path);
+    expect(await brandOf((value as { site: unknown }).site)).toEqual({
+      appName: 'Notícias',
+      shortName: 'Notícias',
+      primaryColor: '#b71c1c',
+      secondaryColor: '#37474f',
+      logo: resolve('site/demo-logo.svg'),
+    });
+    // Short colours are written out, and the logo is found beside the site file.
+    expect(
+      await brandOf({ ...goodSite, primaryColor: '#F80', logo: 'art/logo.svg' }),
+    ).toMatchObject({
+      primaryColor: '#ff8800',
+      logo: join(dir, 'art', 'logo.svg'),
+    });
+  });
+
+  test('computes the theme variables exactly as the hand-written demo theme has them', async () => {
+    const scss = await readFile('src/theme/variables.scss', 'utf8');
+    const written = Object.fromEntries(
+      [...scss.matchAll(/(--ion-color-[a-z-]+):\s*([^;]+);/g)].map(([, key, value]) => [
+        key,
+        value.trim(),
+      ]),
+    );
+    expect({
+      ...(await colorVariables('primary', '#b71c1c')),
+      ...(await colorVariables('secondary', '#37474f')),
+    }).toEqual(written);
+  });
+
+  test('the build refuses a logo that is not square, before it compiles anything', async () => {
+    await sharp({ create: { width: 300, height: 200, channels: 3, background: '#1565c0' } })
+      .png()
+      .toFile(join(dir, 'art', 'wide.png'));
+    const path = await siteFile('wide.json', { ...goodSite, logo: 'art/wide.png' });
+    const { code, output } = await run(process.execPath, ['scripts/build.mjs'], {
+      SITE: path,
+      BUILD_OUT: join(dir, 'never'),
+    });
+    expect(output).toContain(`"logo" must be square: ${join(dir, 'art', 'wide.png')} is 300×200`);
+    expect(code).toBe(1);
+  });
+});
+
+test.describe('a branded build', () => {
+  test('carries the site name, colours, icons and manifest; store icons beside it', async () => {
+    test.setTimeout(240_000);
+    // A logo whose centre and corners tell padding from picture.
+    await sharp({ create: { width: 1024, height: 1024, channels: 4, background: '#1565c0' } })
+      .composite([
+        {
+          input: await sharp({
+            create: { width: 512, height: 512, channels: 4, background: '#ffeb3b' },
+          })
+            .png()
+            .toBuffer(),
+          gravity: 'centre',
+        },
+      ])
+      .png()
+      .toFile(join(dir, 'art', 'logo.png'));
+    const path = await siteFile('vale.json', {
+      ...goodSite,
+      appName: 'Jornal do Vale & Região',
+      shortName: 'Vale',
+      appId: 'br.com.jornaldovale.app',
+      primaryColor: '#1565c0',
+      secondaryColor: '#ffc107',
+      logo: 'art/logo.png',
+    });
+    const out = join(dir, 'www');
+    const store = join(dir, 'store-icons');
+    const guarded = ['src/index.html', 'src/theme/variables.scss', 'angular.json'];
+    const before = await Promise.all(guarded.map((file) => readFile(file, 'utf8')));
+
+    const { code, output } = await run(process.execPath, ['scripts/build.mjs'], {
+      SITE: path,
+      BUILD_OUT: out,
+      STORE_ICONS_OUT: store,
+    });
+    expect(code, output).toBe(0);
+
+    const html = await readFile(join(out, 'index.html'), 'utf8');
+    expect(html).toContain('<title>Jornal do Vale &#38; Região</title>');
+    expect(html).toContain('<meta name="theme-color" content="#1565c0">');
+    expect(html).toContain('<link rel="manifest" href="manifest.webmanifest">');
+    expect(html).toContain('<link rel="apple-touch-icon" href="assets/icon/apple-touch-icon.png">');
+    expect(html).not.toContain('favicon.svg');
+    // The site's colours come last in the head, after every stylesheet that sets the defaults.
+    const theme = html.lastIndexOf('<style>:root{--ion-color-primary:#1565c0;');
+    expect(theme).toBeGreaterThan(html.lastIndexOf('<link rel="stylesheet"'));
+    expect(html.lastIndexOf('<style')).toBe(theme);
+    const themeRule = html.slice(theme, html.indexOf('</style>', theme));
+    expect(themeRule).toContain('--ion-color-primary-rgb:21, 101, 192;');
+    expect(themeRule).toContain('--ion-color-primary-contrast:#ffffff;');
+    expect(themeRule).toContain('--ion-color-secondary:#ffc107;');
+    expect(themeRule).toContain('--ion-color-secondary-contrast:#000000;');
+
+    expect(JSON.parse(await readFile(join(out, 'manifest.webmanifest'), 'utf8'))).toEqual({
+      name: 'Jornal do Vale & Região',
+      short_name: 'Vale',
+      lang: 'pt-BR',
+      start_url: '.',
+      scope: '.',
+      display: 'standalone',
+      theme_color: '#1565c0',
+      background_color: '#ffffff',
+      icons: [
+        { src: 'assets/icon/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: 'assets/icon/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        {
+          src: 'assets/icon/icon-maskable-512.png',
+          sizes: '512x512',
+          type: 'image/png',
+          purpose: 'maskable',
+        },
+      ],
+    });
+
+    const pixel = async (file: string, x: number, y: number) => {
+      const { data, info } = await sharp(file)
+        .ensureAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      const at = (y * info.width + x) * 4;
+      return [...data.subarray(at, at + 4)];
+    };
+    const icons: { file: string; size: number; opaque?: boolean }[] = [
+      { file: join(out, 'assets/icon/favicon-32.png'), size: 32 },
+      { file: join(out, 'assets/icon/icon-192.png'), size: 192 },
+      { file: join(out, 'assets/icon/icon-512.png'), size: 512 },
+      { file: join(out, 'assets/icon/icon-maskable-512.png'), size: 512 },
+      { file: join(out, 'assets/icon/apple-touch-icon.png'), size: 180, opaque: true },
+      { file: join(store, 'ios/AppIcon.appiconset/AppIcon-512@2x.png'), size: 1024, opaque: true },
+      ...[
+        ['mdpi', 48, 108],
+        ['hdpi', 72, 162],
+        ['xhdpi', 96, 216],
+        ['xxhdpi', 144, 324],
+        ['xxxhdpi', 192, 432],
+      ].flatMap(([density, legacy, adaptive]) => [
+        {
+          file: join(store, `android/res/mipmap-${density}/ic_launcher.png`),
+          size: Number(legacy),
+        },
+        {
+          file: join(store, `android/res/mipmap-${density}/ic_launcher_round.png`),
+          size: Number(legacy),
+        },
+        {
+          file: join(store, `android/res/mipmap-${density}/ic_launcher_foreground.png`),
+          size: Number(adaptive),
+        },
+      ]),
+    ];
+    for (const { file, size, opaque } of icons) {
+      const meta = await sharp(file).metadata();
+      expect([meta.width, meta.height], file).toEqual([size, size]);
+      if (opaque) expect(meta.hasAlpha, `${file} has no transparency`).toBe(false);
+    }
+    // Padded icons keep the logo inside the part every launcher mask leaves visible.
+    expect(await pixel(join(out, 'assets/icon/icon-maskable-512.png'), 5, 5)).toEqual([
+      255, 255, 255, 255,
+    ]);
+    expect(await pixel(join(out, 'assets/icon/icon-maskable-512.png'), 256, 256)).toEqual([
+      255, 235, 59, 255,
+    ]);
+    const foreground = join(store, 'android/res/mipmap-xxxhdpi/ic_launcher_foreground.png');
+    expect((await pixel(foreground, 5, 5))[3]).toBe(0);
+    expect(await pixel(foreground, 216, 216)).toEqual([255, 235, 59, 255]);
+    expect(
+      (await pixel(join(store, 'android/res/mipmap-xxxhdpi/ic_launcher_round.png'), 2, 2))[3],
+    ).toBe(0);
+    expect(
+      await readFile(join(store, 'android/res/values/ic_launcher_background.xml'), 'utf8'),
+    ).toContain('<color name="ic_launcher_background">#FFFFFF</color>');
+
+    // The build wrote only to its outputs.
+    expect(await Promise.all(guarded.map((file) => readFile(file, 'utf8')))).toEqual(before);
+  });
+});

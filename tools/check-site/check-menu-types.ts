@@ -1,0 +1,16 @@
+// A menu entry shows only when its type is exactly "local" or "external".
+import { isExternalType, isLocalType, type MenuEntry } from '../../src/providers/records';
+import { warn, type Finding } from './report';
+
+export function checkMenuTypes(records: readonly MenuEntry[]): Finding[] {
+  return records.flatMap((entry, index) => {
+    // A missing type is reported with the other missing fields.
+    if (entry.type === undefined || entry.type === null) return [];
+    if (isLocalType(entry.type) || isExternalType(entry.type)) return [];
+    return [
+      warn(
+        `type ${JSON.stringify(entry.type)} (menu entry ${index + 1}) is neither "local" nor "external": the entry is not shown`,
+      ),
+    ];
+  });
+}

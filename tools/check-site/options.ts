@@ -1,0 +1,67 @@
+// The endpoint to check: from a site file, or from --url and --token; SITE_TOKEN and --token
+// override the file's token, as they do for the build.
+import { readFileSync } from 'node:fs';
+import type { Endpoint } from './check-action';
+
+export const USAGE =
+  'usage: npm run check-site -- <site.json> | --url <urlWS> --token <token>  [--origin <address of the web build>] [--timeout <seconds>]';
+
+export class UsageError extends Error {}
+
+const DEFAULT_ORIGIN = 'https://app.example';
+const DEFAULT_TIMEOUT_S = 20;
+
+function siteFileSettings(file: string): { urlWS?: unknown; tokenWS?: unknown } {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(readFileSync(file, 'utf8'));
+  } catch (error) {
+    throw new UsageError(
+      `site file ${file} cannot be read as JSON (${error instanceof Error ? error.message : String(error)})`,
+    );
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new UsageError(`site file ${file} must hold one JSON object`);
+  }
+  return parsed;
+}
+
+export function readOptions(args: readonly string[], env: NodeJS.ProcessEnv): Endpoint {
+  const named = new Map<string, string>();
+  const files: string[] = [];
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i];
+    if (!arg.startsWith('--')) {
+      files.push(arg);
+      continue;
+    }
+    const [name, inline] = arg.split(/=(.*)/s, 2);
+    if (!['--url', '--token', '--origin', '--timeout'].includes(name)) {
+      throw new UsageError(`unknown option ${name}`);
+    }
+    const value = inline ?? args[++i];
+    if (value === undefined) throw new UsageError(`${name} needs a value`);
+    named.set(name, value);
+  }
+  if (files.length > 1) throw new UsageError('give one site file');
+
+  const site = files.length === 1 ? siteFileSettings(files[0]) : {};
+  const urlWS = named.get('--url') ?? site.urlWS;
+  const token = named.get('--token') ?? (env['SITE_TOKEN'] || site.tokenWS);
+  if (typeof urlWS !== 'string' || urlWS === '') {
+    throw new UsageError('no endpoint: give a site file with "urlWS", or --url');
+  }
+  if (typeof token !== 'string' || token === '') {
+    throw new UsageError(
+      'no token: give --token, set SITE_TOKEN, or fill "tokenWS" in the site file',
+    );
+  }
+  const timeout = Number(named.get('--timeout') ?? DEFAULT_TIMEOUT_S);
+  if (!Number.isFinite(timeout) || timeout <= 0) throw new UsageError('--timeout takes seconds');
+  return {
+    urlWS,
+    token,
+    origin: named.get('--origin') ?? DEFAULT_ORIGIN,
+    timeoutMs: timeout * 1000,
+  };
+}

@@ -1,0 +1,165 @@
+// The nine actions in the order the app's screens need them, ids taken from the lists.
+import type { Action } from '../../src/providers/param-string';
+import {
+  displayText,
+  isLocalType,
+  type AppConfig,
+  type MenuEntry,
+  type VideoArticle,
+} from '../../src/providers/records';
+import { checkExternalEntries, checkStreamEmbeds, checkVideoEmbeds } from './check-addresses';
+import { checkAction, type ActionPlan, type Endpoint, type Fields } from './check-action';
+import { checkEndpoint } from './check-endpoint';
+import { checkMenuTypes } from './check-menu-types';
+import { checkSwitches } from './check-switches';
+import { checkCrossOrigin, type OriginSeen } from './cross-origin';
+import { shownEndpoint } from './token-mask';
+import { warn, type Section } from './report';
+
+type Lists = ReadonlyMap<Action, readonly Fields[]>;
+
+interface Step extends ActionPlan {
+  /** For item actions: a real id from an earlier list, or why there is none. */
+  readonly idFrom?: (lists: Lists) => { id: string } | { none: string };
+}
+
+function firstId(lists: Lists, actions: readonly Action[], key: string) {
+  for (const action of actions) {
+    for (const record of lists.get(action) ?? []) {
+      const id = displayText(record[key]);
+      if (id !== '') return id;
+    }
+  }
+  return undefined;
+}
+
+const VIDEO_ROUTE = /^\/?video\/([^/?#]+)$/;
+
+// Videos have no list action; the menu is where the site links them.
+function videoId(lists: Lists): string | undefined {
+  for (const entry of (lists.get('menu') ?? []) as readonly MenuEntry[]) {
+    if (!isLocalType(entry.type)) continue;
+    const match = VIDEO_ROUTE.exec(displayText(entry.url));
+    if (!match) continue;
+    try {
+      return decodeURIComponent(match[1]);
+    } catch {
+      return match[1];
+    }
+  }
+  return undefined;
+}
+
+const newsId = (lists: Lists) => {
+  const id = firstId(lists, ['ultimas_noticias', 'em_destaque'], 'id');
+  return id === undefined
+    ? { none: 'neither ultimas_noticias nor em_destaque gave an article id' }
+    : { id };
+};
+const categoryId = (lists: Lists) => {
+  const id = firstId(lists, ['listar_categorias'], 'cat_id');
+  return id === undefined ? { none: 'listar_categorias gave no category id' } : { id };
+};
+
+const STEPS: readonly Step[] = [
+  {
+    action: 'configs',
+    kind: 'AppConfig',
+    whenEmpty:
+      "the side-menu header, the home header's title and the information and live screens stay empty",
+    extraChecks: (records) => [
+      ...checkSwitches(records as readonly AppConfig[]),
+      ...checkStreamEmbeds(records as readonly AppConfig[]),
+    ],
+  },
+  {
+    action: 'menu',
+    kind: 'MenuEntry',
+    whenEmpty: 'the side menu shows no entries',
+    extraChecks: (records) => [
+      ...checkMenuTypes(records as readonly MenuEntry[]),
+      ...checkExternalEntries(records as readonly MenuEntry[]),
+    ],
+  },
+  {
+    action: 'ultimas_noticias',
+    kind: 'NewsSummary',
+    whenEmpty: 'the home screen\'s "ÚLTIMAS NOTÍCIAS" list is empty',
+  },
+  { action: 'em_destaque', kind: 'NewsSummary', whenEmpty: 'the "EM DESTAQUE" list is empty' },
+  {
+    action: 'ver_noticia',
+    kind: 'NewsArticle',
+    whenEmpty: "the article's screen stays empty under its header",
+    idFrom: newsId,
+  },
+  {
+    action: 'ver_video',
+    kind: 'VideoArticle',
+    whenEmpty: "the video's screen stays empty under its header",
+    idFrom: (lists) => {
+      const id = videoId(lists);
+      return id === undefined
+        ? { none: 'no menu entry leads to a video (a local entry whose url is video/<id>)' }
+        : { id };
+    },
+    extraChecks: (records) => checkVideoEmbeds(records as readonly VideoArticle[]),
+  },
+  {
+    action: 'listar_categorias',
+    kind: 'CategoryEntry',
+    whenEmpty: 'the "Editorias" screen shows no buttons',
+  },
+  {
+    action: 'ver_noticia_cat',
+    kind: 'NewsSummary',
+    whenEmpty: "the category's screen lists no news",
+    idFrom: categoryId,
+  },
+  {
+    action: 'ver_cat',
+    kind: 'CategoryHeader',
+    whenEmpty:
+      'the category\'s screen has no title and shows "Nenhuma notícia disponível no momento!"',
+    idFrom: categoryId,
+  },
+];
+
+export async function runCheck(endpoint: Endpoint): Promise<Section[]> {
+  const sections: Section[] = [
+    { title: `Endpoint ${shownEndpoint(endpoint.urlWS)}`, findings: checkEndpoint(endpoint.urlWS) },
+  ];
+  const lists = new Map<Action, readonly Fields[]>();
+  const origins: OriginSeen[] = [];
+  let unreachable = false;
+  for (const step of STEPS) {
+    if (unreachable) {
+      sections.push({
+        title: `${step.action}: not tested`,
+        findings: [warn('the endpoint is unreachable')],
+      });
+      continue;
+    }
+    const source = step.idFrom?.(lists);
+    if (source !== undefined && 'none' in source) {
+      sections.push({
+        title: `${step.action}: not tested`,
+        findings: [warn(`could not test it: ${source.none}`)],
+      });
+      continue;
+    }
+    const result = await checkAction(endpoint, step, source?.id);
+    sections.push(result.section);
+    if (result.outcome === 'unreachable') {
+      unreachable = true;
+      continue;
+    }
+    origins.push({ action: step.action, allowOrigin: result.allowOrigin });
+    if (result.outcome === 'records') lists.set(step.action, result.records);
+  }
+  sections.push({
+    title: `Web build (asked from ${endpoint.origin})`,
+    findings: checkCrossOrigin(origins, endpoint.origin),
+  });
+  return sections;
+}
