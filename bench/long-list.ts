@@ -11,6 +11,9 @@ export interface LongList {
   readonly scrollSteps: number;
 }
 
+// A frame per step, each at least a screen: a fast fling, in bounded time on a slow page.
+const scrollSteps = 200;
+
 /** Where the page scrolls: the app's ion-content scroll element, or the window. */
 interface ScrollPlan {
   readonly contentSelector?: string;
@@ -22,7 +25,7 @@ interface ScrollHost extends HTMLElement {
 
 /**
  * Loads the page while the demo site answers `ultimas_noticias` with the long list (scripted
- * by the caller), times the drawing, then scrolls to the end one screen a frame.
+ * by the caller), times the drawing, then scrolls to the end in about 200 frames.
  */
 export async function measureLongList(
   browser: Browser,
@@ -65,25 +68,29 @@ export async function measureLongList(
         : null;
     if (!drawn) return { drawMs, longestScrollTaskMs: null, scrollSteps: 0 };
 
-    const scroll = await page.evaluate(async ({ contentSelector }) => {
-      let scroller: Element | null = document.scrollingElement;
-      if (contentSelector) {
-        const host = document.querySelector<ScrollHost>(contentSelector);
-        scroller = host ? await host.getScrollElement() : null;
-      }
-      if (!scroller) return null;
-      const startedAt = performance.now();
-      let steps = 0;
-      // Rows sized lazily can grow the list while it scrolls: stop only at the real end.
-      while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-        scroller.scrollTop += scroller.clientHeight;
-        steps++;
+    const scroll = await page.evaluate(
+      async ({ contentSelector, maxSteps }) => {
+        let scroller: Element | null = document.scrollingElement;
+        if (contentSelector) {
+          const host = document.querySelector<ScrollHost>(contentSelector);
+          scroller = host ? await host.getScrollElement() : null;
+        }
+        if (!scroller) return null;
+        const startedAt = performance.now();
+        let steps = 0;
+        // Rows sized lazily can grow the list while it scrolls: stop only at the real end.
+        while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+          const stride = Math.max(scroller.clientHeight, scroller.scrollHeight / maxSteps);
+          scroller.scrollTop += stride;
+          steps++;
+          await new Promise((frame) => requestAnimationFrame(frame));
+          if (steps >= maxSteps * 2) break;
+        }
         await new Promise((frame) => requestAnimationFrame(frame));
-        if (steps > 50_000) break;
-      }
-      await new Promise((frame) => requestAnimationFrame(frame));
-      return { startedAt, steps };
-    }, plan);
+        return { startedAt, steps };
+      },
+      { contentSelector: plan.contentSelector, maxSteps: scrollSteps },
+    );
     if (!scroll) return { drawMs, longestScrollTaskMs: null, scrollSteps: 0 };
     // Long tasks are reported a little after they end.
     await page.waitForTimeout(500);

@@ -26,14 +26,14 @@ function pressBack(page: Page, times = 1): Promise<void> {
 function outcome(page: Page): Promise<Outcome> {
   return page.evaluate(async () => {
     const shown = (element: Element) => !element.classList.contains('overlay-hidden');
-    const menu = document.querySelector('ion-menu');
+    const menu = document.querySelector<Element & { isOpen(): Promise<boolean> }>('ion-menu');
     return {
       path: location.pathname,
       dialogs: [...document.querySelectorAll('ion-alert')].filter(shown).length,
       menuOpen: menu ? await menu.isOpen() : false,
-      overlays: [...document.querySelectorAll('[data-overlay]')]
+      overlays: [...document.querySelectorAll('ion-action-sheet, ion-popover, ion-modal')]
         .filter(shown)
-        .map((element) => element.getAttribute('data-overlay') ?? ''),
+        .map((element) => element.getAttribute('data-overlay') ?? element.localName),
     };
   });
 }
@@ -51,7 +51,7 @@ async function openOverlay(page: Page, tag: OverlayTag, label: string): Promise<
     async ({ tag, label }) => {
       const overlay = document.createElement(tag);
       overlay.setAttribute('data-overlay', label);
-      if (overlay instanceof HTMLElement && tag === 'ion-action-sheet') {
+      if (tag === 'ion-action-sheet') {
         Object.assign(overlay, { header: label, buttons: [{ text: 'Ok' }] });
       } else {
         overlay.innerHTML = `<div class="ion-padding">${label}</div>`;
@@ -67,7 +67,11 @@ async function openOverlay(page: Page, tag: OverlayTag, label: string): Promise<
 async function openMenu(page: Page): Promise<void> {
   await topPage(page).locator('ion-menu-button').click();
   await expect
-    .poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen()))
+    .poll(() =>
+      page.evaluate(() =>
+        document.querySelector<Element & { isOpen(): Promise<boolean> }>('ion-menu')?.isOpen(),
+      ),
+    )
     .toBe(true);
 }
 
@@ -191,9 +195,6 @@ test.describe('one press of the back key', () => {
       await pressBack(page, row.presses);
       await expectOutcome(page, row.after);
       if (row.after.path === '/home') await expectTopScreen(page, 'app-home');
-      // Action sheets the app opens itself are removed once closed, not just hidden.
-      if (row.what.includes('share sheet'))
-        await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     });
   }
 

@@ -338,15 +338,17 @@ test.describe('tapping entries', () => {
 });
 
 test.describe('the menu on screen', () => {
-  test('a swipe from the left edge opens it', async ({ page }) => {
-    await openApp(page, '/editorias', { skipSplash: true });
-    await page.mouse.move(4, 420);
-    await page.mouse.down();
-    await page.mouse.move(324, 420, { steps: 30 });
-    await page.mouse.up();
-    await expect.poll(() => menuIsOpen(page)).toBe(true);
-    await expect(entry(page, 'Editorias')).toBeVisible();
-  });
+  for (const path of ['/editorias', '/home']) {
+    test(`a swipe from the left edge opens it on ${path}`, async ({ page }) => {
+      await openApp(page, path, { skipSplash: true });
+      await page.mouse.move(4, 420);
+      await page.mouse.down();
+      await page.mouse.move(324, 420, { steps: 30 });
+      await page.mouse.up();
+      await expect.poll(() => menuIsOpen(page)).toBe(true);
+      await expect(entry(page, 'Editorias')).toBeVisible();
+    });
+  }
 
   for (const [window, width] of [
     [390, 320],

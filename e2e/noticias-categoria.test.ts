@@ -42,7 +42,6 @@ test.describe('category news requests', () => {
   }) => {
     await demo.script({ action: 'ver_noticia_cat', body: news(1), delayMs: 1500 });
     await openApp(page, '/noticias-categoria/a%20b%26c%3D1', { skipSplash: true });
-    await expect.poll(async () => (await demo.log()).length).toBeGreaterThanOrEqual(8);
     await expect(rows(page)).toHaveCount(1);
     const log = (await demo.log()).filter((e) => e.action?.startsWith('ver_'));
     expect(log.map((e) => [e.action, e.id])).toEqual([

@@ -28,6 +28,15 @@ process.on('SIGTERM', () => stop());
 rmSync(out, { recursive: true, force: true });
 run('node', ['scripts/build.mjs', '--watch'], { BUILD_OUT: out });
 while (!existsSync(join(out, 'index.html'))) await sleep(250);
-run('npx', ['tsx', 'demo-site/main.ts', '--port', String(apiPort), '--app', out, '--app-port', String(appPort)]);
+run('npx', [
+  'tsx',
+  'demo-site/main.ts',
+  '--port',
+  String(apiPort),
+  '--app',
+  out,
+  '--app-port',
+  String(appPort),
+]);
 await sleep(1500);
 console.log(`\n  App: http://localhost:${appPort}/   (demo site API on port ${apiPort})\n`);

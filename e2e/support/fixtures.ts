@@ -16,11 +16,15 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures & { pageErrors: string[]; allowed: RegExp[] }>({
-  demo: async ({}, use) => {
-    const demo = new DemoControl(apiUrl);
-    await demo.reset();
-    await use(demo);
-  },
+  // Automatic, so no test inherits the answers another one scripted.
+  demo: [
+    async ({}, use) => {
+      const demo = new DemoControl(apiUrl);
+      await demo.reset();
+      await use(demo);
+    },
+    { auto: true },
+  ],
   allowed: async ({}, use) => use([]),
   allowErrors: async ({ allowed }, use) => use((pattern) => allowed.push(pattern)),
   pageErrors: async ({}, use) => use([]),

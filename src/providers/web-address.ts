@@ -1,4 +1,6 @@
 const WEB_SCHEMES: readonly string[] = ['http:', 'https:'];
+/** What the phone's browser may be handed: web pages, and mail and call links. */
+export const BROWSER_SCHEMES: readonly string[] = [...WEB_SCHEMES, 'mailto:', 'tel:'];
 
 /**
  * The value itself when it is an absolute address with one of the allowed schemes (written

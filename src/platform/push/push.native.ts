@@ -1,28 +1,23 @@
-import type { OneSignalPlugin } from 'onesignal-cordova-plugin';
+import OneSignal from 'onesignal-cordova-plugin';
 import { PushAdapter } from './push';
 
 /**
  * OneSignal's current plugin. Its set-up is `initialize` alone: the sender id is no longer
  * a parameter (the Firebase credentials live in the push service's dashboard), so it is not
- * passed on. Loaded on first use, so web builds never fetch the plugin's code.
+ * passed on.
  */
 export class NativePush implements PushAdapter {
-  private readonly sdk: Promise<OneSignalPlugin | null> = import('onesignal-cordova-plugin').then(
-    (module) => module.default,
-    () => null,
-  );
-
   begin(appId: string, _senderId: string): void {
-    this.use((sdk) => sdk.initialize(appId));
+    quietly(() => OneSignal.initialize(appId));
   }
 
   clearShown(): void {
-    this.use((sdk) => sdk.Notifications.clearAll());
+    quietly(() => OneSignal.Notifications.clearAll());
   }
 
   showArrivingAsSystemNotifications(): void {
-    this.use((sdk) =>
-      sdk.Notifications.addEventListener('foregroundWillDisplay', (event) => {
+    quietly(() =>
+      OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event) => {
         event.preventDefault();
         event.getNotification().display();
       }),
@@ -30,12 +25,14 @@ export class NativePush implements PushAdapter {
   }
 
   onArrived(handler: () => void): void {
-    this.use((sdk) => sdk.Notifications.addEventListener('foregroundWillDisplay', () => handler()));
+    quietly(() =>
+      OneSignal.Notifications.addEventListener('foregroundWillDisplay', () => handler()),
+    );
   }
 
   onOpened(handler: (additionalData: unknown) => void): void {
-    this.use((sdk) =>
-      sdk.Notifications.addEventListener('click', (event) =>
+    quietly(() =>
+      OneSignal.Notifications.addEventListener('click', (event) =>
         handler(event.notification.additionalData),
       ),
     );
@@ -43,18 +40,15 @@ export class NativePush implements PushAdapter {
 
   /** Android 13 and later show nothing until the user allows notifications. */
   finish(): void {
-    this.use((sdk) => void sdk.Notifications.requestPermission(true).catch(() => undefined));
+    quietly(() => void OneSignal.Notifications.requestPermission(true).catch(() => undefined));
   }
+}
 
-  // Each call waits for the plugin in the order it was made; a failing call is not reported.
-  private use(call: (sdk: OneSignalPlugin) => void): void {
-    void this.sdk.then((sdk) => {
-      if (!sdk) return;
-      try {
-        call(sdk);
-      } catch {
-        return;
-      }
-    });
+// A plugin missing from the native build throws; the app goes on without notifications.
+function quietly(call: () => void): void {
+  try {
+    call();
+  } catch {
+    return;
   }
 }

@@ -1,5 +1,8 @@
-import { SocialSharing } from '@awesome-cordova-plugins/social-sharing';
+import { SocialSharingOriginal } from '@awesome-cordova-plugins/social-sharing';
 import { ShareAdapter } from './share';
+
+// The package's build declares a ready-made instance but does not ship it.
+const SocialSharing = new SocialSharingOriginal();
 
 /** The social-sharing plugin opens each network's own app, or the mail composer. */
 export class NativeShare implements ShareAdapter {

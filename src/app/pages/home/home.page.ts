@@ -1,11 +1,14 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
+  ElementRef,
   OnInit,
   computed,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import {
   IonButtons,
@@ -38,6 +41,9 @@ import { NewsList } from '../../components/news-list/news-list.component';
 const ULTIMAS = 'ÚLTIMAS NOTÍCIAS';
 const DESTAQUE = 'EM DESTAQUE';
 const REFRESH_MS = 2000;
+/** Presses this close to the left edge start the side menu's swipe (the kit's edge width). */
+const MENU_EDGE_PX = 50;
+const PRESS_EVENTS = ['pointerdown', 'pointerup', 'pointercancel'] as const;
 
 interface Tab {
   readonly title: string;
@@ -71,6 +77,7 @@ interface RefreshControl {
 export class HomePage implements OnInit {
   private readonly api = inject(PostApi);
   private readonly refreshTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly refresher = viewChild(IonRefresher, { read: ElementRef });
 
   protected readonly ULTIMAS = ULTIMAS;
   protected readonly DESTAQUE = DESTAQUE;
@@ -89,7 +96,9 @@ export class HomePage implements OnInit {
   constructor() {
     // The kit's icon set dropped this name; the caret is its closest successor.
     addIcons({ 'arrow-dropdown': caretDown });
-    inject(DestroyRef).onDestroy(() => this.refreshTimers.forEach(clearTimeout));
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => this.refreshTimers.forEach(clearTimeout));
+    this.leaveEdgeSwipesToMenu(inject(DOCUMENT), destroyRef);
     this.UltimasNoticias();
     this.EmDestaque();
   }
@@ -126,6 +135,23 @@ export class HomePage implements OnInit {
       void refresher.complete();
     }, REFRESH_MS);
     this.refreshTimers.add(timer);
+  }
+
+  /**
+   * The pull-to-refresh gesture outranks the menu's swipe and, being slower to decide, would
+   * swallow every swipe from the edge while the list is at its top: it sits out those presses.
+   */
+  private leaveEdgeSwipesToMenu(document: Document, destroyRef: DestroyRef): void {
+    const onPress = (event: PointerEvent) => {
+      const refresher = this.refresher()?.nativeElement as { disabled: boolean } | undefined;
+      if (refresher)
+        refresher.disabled = event.type === 'pointerdown' && event.clientX <= MENU_EDGE_PX;
+    };
+    for (const type of PRESS_EVENTS) document.addEventListener(type, onPress, { capture: true });
+    destroyRef.onDestroy(() => {
+      for (const type of PRESS_EVENTS)
+        document.removeEventListener(type, onPress, { capture: true });
+    });
   }
 
   protected pickSegment(value: SegmentValue | undefined): void {

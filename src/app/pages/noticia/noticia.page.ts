@@ -24,6 +24,7 @@ import { EMPTY_SHARE_DATA, ShareData, shareDataOf } from '../../../providers/sha
 import { DetailsCardComponent } from '../../components/details-card/details-card.component';
 import { ViewsButtonComponent } from '../../components/views-button/views-button.component';
 import { ShareSheet } from '../../provider/share-sheet';
+import { RichTextDirective } from '../../components/rich-text/rich-text.directive';
 
 @Component({
   selector: 'app-noticia',
@@ -31,6 +32,7 @@ import { ShareSheet } from '../../provider/share-sheet';
   styleUrl: 'noticia.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RichTextDirective,
     DetailsCardComponent,
     IonBackButton,
     IonButton,

@@ -27,6 +27,7 @@ import { DetailsCardComponent } from '../../components/details-card/details-card
 import { ViewsButtonComponent } from '../../components/views-button/views-button.component';
 import { FrameAddressPipe } from '../../provider/frame-address';
 import { ShareSheet } from '../../provider/share-sheet';
+import { RichTextDirective } from '../../components/rich-text/rich-text.directive';
 
 @Component({
   selector: 'app-video',
@@ -34,6 +35,7 @@ import { ShareSheet } from '../../provider/share-sheet';
   styleUrl: 'video.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RichTextDirective,
     DetailsCardComponent,
     FrameAddressPipe,
     IonBackButton,

@@ -1,0 +1,42 @@
+import { chromium } from '@playwright/test';
+import { startDemoSite } from '../../demo-site/server';
+import { DemoControl } from '../../e2e/support/demo-control';
+import { startStaticHost } from '../static-host';
+import { chromiumPath, quietFlags } from '../chromium-path';
+import { openPhonePage } from '../phone-page';
+import { fetchLatestNews, longAnswer } from '../news-feed';
+const endpoint = 'http://localhost:4451/redax/lib/app/api.php?token_api=5f2b8c1e9a7d4036b1e8c2f9a4d7e0b3c6f1a8d2';
+const demo = await startDemoSite({ port: 4451 });
+const control = new DemoControl(demo.url);
+const app = await startStaticHost(process.argv[2], 4452);
+const news = await fetchLatestNews(endpoint);
+const long = longAnswer(news, 5000);
+await control.script({ action: 'ultimas_noticias', body: long });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: quietFlags });
+const throttled = process.argv[3] === 'slow';
+const { page } = await openPhonePage(browser, { texts: [long[0].titulo, long[4999].titulo], overlaySelector: 'ion-app .splash' }, throttled);
+const t0 = Date.now();
+await page.goto(process.argv[4] ?? app.url, { waitUntil: 'commit' });
+await page.waitForFunction((t) => window.benchProbe?.textAt[t] !== undefined, long[4999].titulo, { timeout: 120000, polling: 250 });
+console.log('last title after', Date.now() - t0, await page.evaluate(() => JSON.stringify(window.benchProbe)).then(s => s.slice(0, 400)));
+await page.waitForFunction(() => window.benchProbe?.overlayGoneAt !== undefined, undefined, { timeout: 120000, polling: 250 });
+console.log('overlay gone after', Date.now() - t0);
+const sel = process.argv[4] ? null : 'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content';
+const r = await page.evaluate(async (sel) => {
+  let scroller: any = document.scrollingElement;
+  if (sel) scroller = await (document.querySelector(sel) as any).getScrollElement();
+  const log: string[] = [];
+  const t = performance.now();
+  let steps = 0;
+  while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1 && performance.now() - t < 60000) {
+    scroller.scrollTop += scroller.clientHeight; steps++;
+    await new Promise((f) => requestAnimationFrame(f));
+    if (steps % 200 === 0) log.push(`${steps} ${Math.round(performance.now() - t)}ms top=${scroller.scrollTop} h=${scroller.scrollHeight} ch=${scroller.clientHeight}`);
+  }
+  log.push(`end ${steps} ${Math.round(performance.now() - t)}ms top=${scroller.scrollTop} h=${scroller.scrollHeight}`);
+  return log;
+}, sel);
+console.log(r.join('\n'));
+const tasks = await page.evaluate(() => window.benchProbe?.longTasks);
+console.log('tasks', JSON.stringify(tasks?.map(t => [Math.round(t.start), Math.round(t.duration)])));
+await browser.close(); await app.close(); await demo.close();

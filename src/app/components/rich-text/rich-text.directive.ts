@@ -1,0 +1,32 @@
+import { Directive, computed, inject, input } from '@angular/core';
+import { SYSTEM_BROWSER } from '../../../platform/system-browser/system-browser';
+import { JsonValue, displayText } from '../../../providers/records';
+import { BROWSER_SCHEMES, webAddressOrNull } from '../../../providers/web-address';
+
+/**
+ * An HTML fragment from the server, shown through the framework's HTML sanitiser so none of
+ * its scripts run. Its links open in the phone's browser: followed inside the app they would
+ * replace the app itself with the site's page.
+ */
+@Directive({
+  selector: '[appRichText]',
+  host: {
+    '[innerHTML]': 'html()',
+    '(click)': 'openLink($event)',
+  },
+})
+export class RichTextDirective {
+  private readonly systemBrowser = inject(SYSTEM_BROWSER);
+
+  readonly appRichText = input<JsonValue | undefined>();
+
+  protected readonly html = computed(() => displayText(this.appRichText()));
+
+  protected openLink(event: MouseEvent): void {
+    const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+    if (!link) return;
+    event.preventDefault();
+    const address = webAddressOrNull(link.getAttribute('href') ?? '', BROWSER_SCHEMES);
+    if (address !== null) void this.systemBrowser.open(address);
+  }
+}
