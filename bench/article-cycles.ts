@@ -17,9 +17,9 @@ async function openAndClose(page: Page, title: string): Promise<void> {
     .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
     .getByText(title, { exact: true })
     .first()
-    .click({ timeout: stepTimeoutMs });
+    .tap({ timeout: stepTimeoutMs });
   await articleHeader.first().waitFor({ state: 'visible', timeout: stepTimeoutMs });
-  await page.locator('ion-back-button').last().click({ timeout: stepTimeoutMs });
+  await page.locator('ion-back-button').last().tap({ timeout: stepTimeoutMs });
   await articleHeader.first().waitFor({ state: 'detached', timeout: stepTimeoutMs });
   await page.getByText(title, { exact: true }).first().waitFor({ timeout: stepTimeoutMs });
 }

@@ -4,7 +4,7 @@ import { openPhonePage } from './phone-page';
 import type { Target } from './first-load';
 
 export interface LongList {
-  // From the answer's last byte to the last row's title in the DOM.
+  // From the answer's last byte to the last row in the DOM: its title, or every row's element.
   readonly drawMs: number | null;
   // Longest main-thread task while scrolling from the top to the end.
   readonly longestScrollTaskMs: number | null;
@@ -14,9 +14,11 @@ export interface LongList {
 // A frame per step, each at least a screen: a fast fling, in bounded time on a slow page.
 const scrollSteps = 200;
 
-/** Where the page scrolls: the app's ion-content scroll element, or the window. */
-interface ScrollPlan {
+export interface ListPlan {
+  // Where the page scrolls: the app's ion-content scroll element, or the window.
   readonly contentSelector?: string;
+  // One element per row, counted in case the page fills rows in only near the view.
+  readonly rowSelector: string;
 }
 
 interface ScrollHost extends HTMLElement {
@@ -30,14 +32,18 @@ interface ScrollHost extends HTMLElement {
 export async function measureLongList(
   browser: Browser,
   target: Target,
-  firstTitle: string,
   lastTitle: string,
-  plan: ScrollPlan,
+  rowCount: number,
+  plan: ListPlan,
   timeoutMs: number,
 ): Promise<LongList> {
   const { context, page, cdp } = await openPhonePage(
     browser,
-    { texts: [firstTitle, lastTitle], overlaySelector: target.overlaySelector },
+    {
+      texts: [lastTitle],
+      overlaySelector: target.overlaySelector,
+      rows: { selector: plan.rowSelector, count: rowCount },
+    },
     true,
   );
   try {
@@ -47,9 +53,8 @@ export async function measureLongList(
       .waitForFunction(
         ({ title, overlay }) => {
           const probe = window.benchProbe;
-          return (
-            probe?.textAt[title] !== undefined && (!overlay || probe.overlayGoneAt !== undefined)
-          );
+          const drawn = probe?.textAt[title] !== undefined || probe?.rowsAt !== undefined;
+          return drawn && (!overlay || probe?.overlayGoneAt !== undefined);
         },
         { title: lastTitle, overlay: target.overlaySelector !== undefined },
         { timeout: timeoutMs, polling: 250 },
@@ -61,9 +66,9 @@ export async function measureLongList(
       .exchanges()
       .find((exchange) => exchange.url.includes('action=ultimas_noticias') && exchange.finishedAt);
     const toPage = await tally.pageClock(page);
-    const lastAt = probe?.textAt[lastTitle];
+    const lastAt = Math.min(probe?.textAt[lastTitle] ?? Infinity, probe?.rowsAt ?? Infinity);
     const drawMs =
-      answer?.finishedAt !== undefined && lastAt !== undefined
+      answer?.finishedAt !== undefined && Number.isFinite(lastAt)
         ? lastAt - toPage(answer.finishedAt)
         : null;
     if (!drawn) return { drawMs, longestScrollTaskMs: null, scrollSteps: 0 };

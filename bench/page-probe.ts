@@ -6,6 +6,8 @@ export interface ProbeOptions {
   readonly texts: readonly string[];
   // The loading overlay: the moment it leaves the DOM after having been there.
   readonly overlaySelector?: string;
+  // The moment the page holds this many rows, for lists that fill rows in only near the view.
+  readonly rows?: { readonly selector: string; readonly count: number };
 }
 
 export interface LongTask {
@@ -19,6 +21,7 @@ export interface ProbeState {
   overlayGoneAt?: number;
   // First history entry the app writes: the router's first navigation ending.
   firstNavigationAt?: number;
+  rowsAt?: number;
   readonly longTasks: LongTask[];
 }
 
@@ -50,7 +53,7 @@ export function installProbe(options: ProbeOptions): void {
 
   const observer = new MutationObserver((records) => {
     const now = performance.now();
-    if (pending.size > 0) {
+    if (pending.size > 0 && state.rowsAt === undefined) {
       for (const record of records) {
         const holders: Node[] =
           record.type === 'characterData' ? [record.target] : Array.from(record.addedNodes);
@@ -66,6 +69,10 @@ export function installProbe(options: ProbeOptions): void {
         }
       }
     }
+    const { rows } = options;
+    if (rows && state.rowsAt === undefined) {
+      if (document.querySelectorAll(rows.selector).length >= rows.count) state.rowsAt = now;
+    }
     if (options.overlaySelector !== undefined) {
       const overlay = document.querySelector(options.overlaySelector);
       if (overlay && state.overlaySeenAt === undefined) state.overlaySeenAt = now;
@@ -73,7 +80,8 @@ export function installProbe(options: ProbeOptions): void {
     }
     const overlayDone = options.overlaySelector === undefined || state.overlayGoneAt !== undefined;
     // Watching costs the page time too: stop as soon as there is nothing left to time.
-    if (pending.size === 0 && overlayDone) observer.disconnect();
+    const textsDone = pending.size === 0 || state.rowsAt !== undefined;
+    if (textsDone && overlayDone) observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }

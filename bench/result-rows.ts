@@ -129,7 +129,13 @@ export function resultRows(figures: Figures, rowsInLongList: number): ResultRow[
       baseline: 'n/a',
       ratio: '—',
       target: '≤ +10 %',
-      verdict: verdict(growth, (value) => value <= 0.1),
+      // On whole bytes: 11/10 - 1 is a hair over 0.1 in floating point.
+      verdict:
+        cycles === null
+          ? 'not measured'
+          : cycles.heapAfterLastBytes * 10 <= cycles.heapAfterFirstBytes * 11
+            ? 'pass'
+            : 'fail',
     },
     compared({
       measure: `${longList} rows: answer → last row in the DOM`,

@@ -14,7 +14,7 @@ import { readBuiltScripts, screenSelectors } from './built-scripts';
 import { chromiumPath, quietFlags } from './chromium-path';
 import { measureFirstLoad, type Target } from './first-load';
 import { runLighthouse } from './lighthouse-run';
-import { measureLongList } from './long-list';
+import { measureLongList, type ListPlan } from './long-list';
 import { fetchLatestNews, longAnswer } from './news-feed';
 import { phone } from './phone-page';
 import { resultRows } from './result-rows';
@@ -64,16 +64,18 @@ async function main(): Promise<void> {
     const news = await fetchLatestNews(endpoint);
     const firstTitle = news[0].titulo;
     const long = longAnswer(news, longListRows);
-    const longFirst = long[0].titulo;
     const longLast = long[long.length - 1].titulo;
 
     const targets: Target[] = [
       { name: 'app', url: appHost.url, overlaySelector: 'ion-app .splash' },
       { name: 'baseline', url: baselineHost.url },
     ];
-    const scrollPlans = {
-      app: { contentSelector: 'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content' },
-      baseline: {},
+    const listPlans: Record<Target['name'], ListPlan> = {
+      app: {
+        contentSelector: 'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content',
+        rowSelector: 'app-news-list .news-row',
+      },
+      baseline: { rowSelector: '.news-row' },
     };
     const runs: Record<Target['name'], SideRuns> = {
       app: { firstLoads: [], longLists: [], lighthouse: [] },
@@ -116,9 +118,9 @@ async function main(): Promise<void> {
           measureLongList(
             phoneBrowser,
             target,
-            longFirst,
             longLast,
-            scrollPlans[target.name],
+            longListRows,
+            listPlans[target.name],
             120_000,
           ),
         );

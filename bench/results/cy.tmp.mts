@@ -1,0 +1,14 @@
+import { chromium } from '@playwright/test';
+import { startDemoSite } from '../../demo-site/server';
+import { startStaticHost } from '../static-host';
+import { chromiumPath, quietFlags } from '../chromium-path';
+import { measureArticleCycles } from '../article-cycles';
+import { fetchLatestNews } from '../news-feed';
+const endpoint = 'http://localhost:4451/redax/lib/app/api.php?token_api=5f2b8c1e9a7d4036b1e8c2f9a4d7e0b3c6f1a8d2';
+const demo = await startDemoSite({ port: 4451 });
+const app = await startStaticHost(process.argv[2], 4452);
+const news = await fetchLatestNews(endpoint);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: quietFlags });
+const t0 = Date.now();
+console.log(await measureArticleCycles(browser, app.url, news[0].titulo, Number(process.argv[3])), Date.now() - t0);
+await browser.close(); await app.close(); await demo.close();

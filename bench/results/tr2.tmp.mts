@@ -1,0 +1,35 @@
+import { chromium } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { startDemoSite } from '../../demo-site/server';
+import { DemoControl } from '../../e2e/support/demo-control';
+import { startStaticHost } from '../static-host';
+import { chromiumPath, quietFlags } from '../chromium-path';
+import { openPhonePage } from '../phone-page';
+import { fetchLatestNews, longAnswer } from '../news-feed';
+const endpoint = 'http://localhost:4451/redax/lib/app/api.php?token_api=5f2b8c1e9a7d4036b1e8c2f9a4d7e0b3c6f1a8d2';
+const demo = await startDemoSite({ port: 4451 });
+const control = new DemoControl(demo.url);
+const base = await startStaticHost('/tmp/bench-baseline', 4453);
+const news = await fetchLatestNews(endpoint);
+const long = longAnswer(news, 5000);
+await control.script({ action: 'ultimas_noticias', body: long });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: quietFlags });
+const { page } = await openPhonePage(browser, { texts: [long[4999].titulo] }, process.argv[2] === 'slow');
+await page.goto(base.url);
+await page.waitForFunction((t) => window.benchProbe?.textAt[t] !== undefined, long[4999].titulo);
+await page.waitForTimeout(1000);
+await browser.startTracing(page, { path: '/tmp/bench-trace.json', categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+const r = await page.evaluate(async (k) => {
+  const s = document.scrollingElement!; const t = performance.now(); let n = 0;
+  while (n < 50) { s.scrollTop += s.clientHeight * k; n++; await new Promise((f) => requestAnimationFrame(f)); }
+  return performance.now() - t;
+}, Number(process.argv[3] ?? 1));
+console.log('tasks', JSON.stringify((await page.evaluate(() => window.benchProbe!.longTasks)).map((t) => Math.round(t.duration))));
+await browser.stopTracing();
+console.log('50 steps', r);
+const trace = JSON.parse(readFileSync('/tmp/bench-trace.json', 'utf8'));
+const events = (trace.traceEvents ?? trace) as { name: string; dur?: number; ph: string; tid: number }[];
+const byName = new Map<string, number>();
+for (const e of events) if (e.ph === 'X' && e.dur) byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur / 1000);
+console.log([...byName].sort((a, b) => b[1] - a[1]).slice(0, 15));
+await browser.close(); await base.close(); await demo.close();
