@@ -19,8 +19,12 @@ test.describe('route table', () => {
     test(`${screen.path} shows its header control (${screen.control})`, async ({ page }) => {
       await openApp(page, screen.path, { skipSplash: true });
       const header = topPage(page).locator('ion-header').first();
-      await expect(header.locator('ion-back-button')).toHaveCount(screen.control === 'back' ? 1 : 0);
-      await expect(header.locator('ion-menu-button')).toHaveCount(screen.control === 'menu' ? 1 : 0);
+      await expect(header.locator('ion-back-button')).toHaveCount(
+        screen.control === 'back' ? 1 : 0,
+      );
+      await expect(header.locator('ion-menu-button')).toHaveCount(
+        screen.control === 'menu' ? 1 : 0,
+      );
       if (screen.control === 'back') await expect(header.locator('ion-back-button')).toBeVisible();
       if (screen.control === 'menu') await expect(header.locator('ion-menu-button')).toBeVisible();
       if (screen.title) await expect(header.locator('ion-title')).toContainText(screen.title);

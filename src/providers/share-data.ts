@@ -27,6 +27,7 @@ export function shareDataOf(row: {
     share_titulo: displayText(row.titulo),
     share_subtitulo: displayText(row.subtitle),
     share_link: displayText(row.url),
-    share_image: row.imagem === undefined || row.imagem === null ? undefined : displayText(row.imagem),
+    share_image:
+      row.imagem === undefined || row.imagem === null ? undefined : displayText(row.imagem),
   };
 }
