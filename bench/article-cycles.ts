@@ -5,6 +5,9 @@ export interface ArticleCycles {
   readonly cycles: number;
   readonly heapAfterFirstBytes: number;
   readonly heapAfterLastBytes: number;
+  // Live DOM nodes at the same two moments: flat when closed screens leave nothing behind.
+  readonly nodesAfterFirst: number;
+  readonly nodesAfterLast: number;
   // Screens still in the outlet once back home: 1 when closed screens are discarded.
   readonly screensLeft: number;
 }
@@ -46,6 +49,7 @@ export async function measureArticleCycles(
     });
     await openAndClose(page, firstTitle);
     const heapAfterFirstBytes = await heapAfterCollection(cdp);
+    const nodesAfterFirst = (await cdp.send('Memory.getDOMCounters')).nodes;
     for (let cycle = 2; cycle <= cycles; cycle++) {
       await openAndClose(page, firstTitle).catch((error: unknown) => {
         throw new Error(
@@ -53,10 +57,13 @@ export async function measureArticleCycles(
         );
       });
     }
+    const heapAfterLastBytes = await heapAfterCollection(cdp);
     return {
       cycles,
       heapAfterFirstBytes,
-      heapAfterLastBytes: await heapAfterCollection(cdp),
+      heapAfterLastBytes,
+      nodesAfterFirst,
+      nodesAfterLast: (await cdp.send('Memory.getDOMCounters')).nodes,
       screensLeft: await page.locator('ion-router-outlet > .ion-page').count(),
     };
   } finally {

@@ -1,4 +1,4 @@
-export interface BenchOptions {
+interface BenchOptions {
   readonly quick: boolean;
   // Runs of each page per measure.
   readonly runs: number;

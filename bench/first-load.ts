@@ -1,15 +1,9 @@
 import type { Browser } from '@playwright/test';
 import { NetworkTally } from './network-tally';
+import type { Target } from './page-target';
 import { heapAfterCollection, openPhonePage } from './phone-page';
 
-export interface Target {
-  readonly name: 'app' | 'baseline';
-  readonly url: string;
-  // The loading overlay, when the page has one.
-  readonly overlaySelector?: string;
-}
-
-export interface ScriptLoad {
+interface ScriptLoad {
   readonly file: string;
   readonly bytes: number;
   // Page clock, ms since navigation start.

@@ -1,7 +1,7 @@
 import type { Browser } from '@playwright/test';
 import { NetworkTally } from './network-tally';
 import { openPhonePage } from './phone-page';
-import type { Target } from './first-load';
+import type { Target } from './page-target';
 
 export interface LongList {
   // From the answer's last byte to the last row in the DOM: its title, or every row's element.
@@ -53,8 +53,8 @@ export async function measureLongList(
       .waitForFunction(
         ({ title, overlay }) => {
           const probe = window.benchProbe;
-          const drawn = probe?.textAt[title] !== undefined || probe?.rowsAt !== undefined;
-          return drawn && (!overlay || probe?.overlayGoneAt !== undefined);
+          const shown = probe?.textAt[title] !== undefined || probe?.rowsAt !== undefined;
+          return shown && (!overlay || probe?.overlayGoneAt !== undefined);
         },
         { title: lastTitle, overlay: target.overlaySelector !== undefined },
         { timeout: timeoutMs, polling: 250 },

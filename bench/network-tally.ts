@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-export interface Exchange {
+interface Exchange {
   readonly url: string;
   readonly type: string;
   // CDP monotonic clock, seconds.

@@ -1,5 +1,5 @@
 // The `ultimas_noticias` answer both pages draw, read straight from the demo site.
-export interface NewsSummary {
+interface NewsSummary {
   readonly id: string | number;
   readonly titulo: string;
   readonly [field: string]: unknown;

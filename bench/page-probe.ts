@@ -10,12 +10,12 @@ export interface ProbeOptions {
   readonly rows?: { readonly selector: string; readonly count: number };
 }
 
-export interface LongTask {
+interface LongTask {
   readonly start: number;
   readonly duration: number;
 }
 
-export interface ProbeState {
+interface ProbeState {
   readonly textAt: Record<string, number>;
   overlaySeenAt?: number;
   overlayGoneAt?: number;

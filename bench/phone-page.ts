@@ -13,7 +13,7 @@ export const phone = {
   uploadBitsPerSecond: 5_000_000,
 };
 
-export interface PhonePage {
+interface PhonePage {
   readonly context: BrowserContext;
   readonly page: Page;
   readonly cdp: CDPSession;

@@ -19,7 +19,14 @@ function figures(app: Partial<SideFigures>, heap?: [number, number]): Figures {
     app: { ...side, ...app },
     baseline: side,
     cycles: heap
-      ? { cycles: 200, heapAfterFirstBytes: heap[0], heapAfterLastBytes: heap[1], screensLeft: 1 }
+      ? {
+          cycles: 200,
+          heapAfterFirstBytes: heap[0],
+          heapAfterLastBytes: heap[1],
+          nodesAfterFirst: 1700,
+          nodesAfterLast: 1700,
+          screensLeft: 1,
+        }
       : null,
     lazyScreens: [{ screen: 'app-noticia', file: 'chunk-A.js', bytes: 900, preloaded: true }],
   };
@@ -96,7 +103,7 @@ describe('result rows', () => {
     [[10_000_000, 11_100_000], '10.00 MB → 11.10 MB (+11.0 %)', 'fail'],
     [[10_000_000, 9_000_000], '10.00 MB → 9.00 MB (-10.0 %)', 'pass'],
   ] as const)('judges the heap after the article cycles %j', (heap, shown, verdict) => {
-    const row = rowOf(figures({}, [heap[0], heap[1]]), /article cycles/);
+    const row = rowOf(figures({}, [heap[0], heap[1]]), /^JS heap: after 1/);
     expect(row.measure).toBe('JS heap: after 1 → after 200 article cycles');
     expect(row.app).toBe(shown);
     expect(row.verdict).toBe(verdict);

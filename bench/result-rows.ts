@@ -1,6 +1,6 @@
 import type { Figures } from './bench-figures';
 
-export type Verdict = 'pass' | 'fail' | 'not measured' | '';
+type Verdict = 'pass' | 'fail' | 'not measured' | '';
 
 export interface ResultRow {
   readonly measure: string;
@@ -136,6 +136,14 @@ export function resultRows(figures: Figures, rowsInLongList: number): ResultRow[
           : cycles.heapAfterLastBytes * 10 <= cycles.heapAfterFirstBytes * 11
             ? 'pass'
             : 'fail',
+    },
+    {
+      measure: `DOM nodes: after 1 → after ${cycles?.cycles ?? '—'} article cycles`,
+      app: cycles === null ? '—' : `${cycles.nodesAfterFirst} → ${cycles.nodesAfterLast}`,
+      baseline: 'n/a',
+      ratio: '—',
+      target: '',
+      verdict: '',
     },
     compared({
       measure: `${longList} rows: answer → last row in the DOM`,

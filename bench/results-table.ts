@@ -2,7 +2,7 @@ import type { LazyScreen } from './bench-figures';
 import type { BuiltScript } from './built-scripts';
 import type { ResultRow } from './result-rows';
 
-export interface Report {
+interface Report {
   readonly title: string;
   readonly conditions: string[];
   readonly rows: ResultRow[];

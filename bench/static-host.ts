@@ -1,6 +1,6 @@
-import { readFile, stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { extname, resolve, sep } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const contentTypes: Record<string, string> = {
@@ -69,7 +69,7 @@ function compress(raw: Buffer, coding: Coding): Buffer {
 /**
  * Serves a built web app as a web host does: br or gzip as the browser asks, real content
  * types, index.html for routes that are not files, and no-cache so every run loads cold.
- * Bodies are compressed once per file version, as a host that precompresses its assets.
+ * Bodies are compressed up front and once per file version, as a host that precompresses.
  */
 export async function startStaticHost(root: string, port: number): Promise<StaticHost> {
   const base = resolve(root);
@@ -134,6 +134,15 @@ export async function startStaticHost(root: string, port: number): Promise<Stati
     if (coding !== 'identity') headers['Content-Encoding'] = coding;
     res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : bytes);
+  }
+
+  // Everything is compressed before the first request, so no run pays for it.
+  for (const name of await readdir(base, { recursive: true })) {
+    const file = join(base, name);
+    if (!compressible.has(extname(file).toLowerCase())) continue;
+    const info = await stat(file);
+    if (!info.isFile()) continue;
+    for (const coding of ['br', 'gzip'] as const) await body(file, info.mtimeMs, coding);
   }
 
   const server: Server = createServer((req, res) => {

@@ -13,7 +13,8 @@ async function addScript(
 ): Promise<void> {
   let value: unknown;
   try {
-    value = JSON.parse(await readBody(req));
+    // Room for a scripted answer of tens of megabytes.
+    value = JSON.parse(await readBody(req, 64_000_000));
   } catch {
     sendJson(res, 400, { error: 'the body must be JSON' });
     return;

@@ -90,7 +90,11 @@ test.describe('information screens', () => {
   test('a script in the contact text does not run, and the text around it shows', async ({
     page,
     demo,
+    allowRefusals,
   }) => {
+    // The sanitiser parses the text in an inert document, where the browser still checks the
+    // page's policy for a handler that it would never run there.
+    allowRefusals('script-src-attr');
     await demo.script({
       action: 'configs',
       body: [

@@ -6,7 +6,7 @@ import { expect, openApp, test, topPage } from './support/fixtures';
 type Setup = (page: Page) => Promise<void>;
 const screens: [string, Setup][] = [
   ['home latest', async (p) => { await openApp(p, '/', { skipSplash: true }); await expect(topPage(p).locator('.news-row').first()).toBeVisible(); }],
-  ['home featured', async (p) => { await openApp(p, '/', { skipSplash: true }); await topPage(p).getByText('EM DESTAQUE').click(); await expect(topPage(p).locator('.news-row').first()).toBeVisible(); }],
+  ['home featured', async (p) => { await openApp(p, '/', { skipSplash: true }); await topPage(p).locator('ion-segment-button', { hasText: 'EM DESTAQUE' }).click(); await expect(topPage(p).locator('.news-row').first()).toBeVisible(); }],
   ['article', async (p) => { await openApp(p, '/noticia/2432', { skipSplash: true }); await expect(topPage(p).locator('h1')).toBeVisible(); }],
   ['video file', async (p) => { await openApp(p, '/video/1', { skipSplash: true }); await expect(topPage(p).locator('h1')).toBeVisible(); }],
   ['video embed', async (p) => { await openApp(p, '/video/2', { skipSplash: true }); await expect(topPage(p).locator('h1')).toBeVisible(); }],
@@ -24,7 +24,7 @@ const screens: [string, Setup][] = [
   ['exit', async (p) => { await openApp(p, '/', { skipSplash: true }); await p.evaluate(() => document.dispatchEvent(new Event('backbutton'))); await expect(p.locator('ion-alert')).toBeVisible(); await p.waitForTimeout(600); }],
 ];
 const OUT = '/tmp/h9-axe.txt';
-test.beforeAll(() => writeFileSync(OUT, ''));
+
 for (const width of [390, 1200]) {
   for (const [name, setup] of screens) {
     test(`${name} @${width}`, async ({ page }) => {

@@ -1,14 +1,16 @@
 // Production web build for one site: `SITE=path/to/site.json npm run build`.
 // `--e2e` builds the test flavour (recording fakes instead of the device adapters).
 // `--watch` keeps a development build up to date in www-dev/ (used by `npm start`).
-// A finished build then gets the site's name, colours, icons and web manifest; a
+// A finished build then gets the site's name, colours, icons, web manifest and its
+// Content-Security-Policy (scripts/content-security-policy.mjs); a
 // production build also writes the store icons for `npm run native:sync` (STORE_ICONS_OUT,
 // default store-icons/).
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { checkLogoImage, LogoError } from './app-icons.mjs';
 import { brandOutput } from './brand-output.mjs';
+import { contentSecurityPolicy, withContentSecurityPolicy } from './content-security-policy.mjs';
 import { brandOf } from './site-brand.mjs';
 import { environmentOf, loadSite, SiteFileError } from './site-config.mjs';
 
@@ -75,4 +77,7 @@ if (outputPath) flattenBrowserDir(outputPath);
 const storeDir = e2e ? undefined : resolve(process.env.STORE_ICONS_OUT || 'store-icons');
 const warning = await brandOutput(webRoot, brand, storeDir);
 if (warning) console.warn(`Site file ${file}: ${warning}`);
+const indexPath = join(webRoot, 'index.html');
+const policy = contentSecurityPolicy(environmentOf(site));
+writeFileSync(indexPath, withContentSecurityPolicy(readFileSync(indexPath, 'utf8'), policy));
 console.log(`Branded for the site: ${webRoot}${storeDir ? `; store icons in ${storeDir}` : ''}`);

@@ -1,9 +1,11 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import homeRoutes from './pages/home/home.routes';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'home', loadChildren: () => import('./pages/home/home.routes') },
+  // The first screen comes with the app: its lists are asked for without waiting on more code.
+  { path: 'home', children: homeRoutes },
   { path: 'noticia/:id', loadChildren: () => import('./pages/noticia/noticia.routes') },
   { path: 'video/:id', loadChildren: () => import('./pages/video/video.routes') },
   {

@@ -6,14 +6,12 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import {
-  ActionSheetController,
-  AlertController,
-  MenuController,
-  ModalController,
-  Platform,
-  PopoverController,
-} from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { setAssetPath as setKitAssetPath } from '@ionic/core/components';
 import { setAssetPath as setIconAssetPath } from 'ionicons/components';
 import { APP_EXIT } from '../platform/app-exit/app-exit';
@@ -31,7 +29,7 @@ import {
   isExternalType,
   isLocalType,
 } from '../providers/records';
-import { webAddressOrNull } from '../providers/web-address';
+import { BROWSER_SCHEMES, webAddressOrNull } from '../providers/web-address';
 import { AppNavigation } from './provider/app-navigation';
 import { GlobalService } from './provider/global.service';
 import { switchedOff } from './provider/switched-off';
@@ -41,9 +39,6 @@ const SPLASH_MS = 3000;
 
 /** Above the kit's own back-key handlers (overlays 100, menu 99), so every press is ours. */
 const BACK_KEY_PRIORITY = 101;
-
-/** What an external menu entry may hand to the system browser: web pages, mail and calls. */
-const BROWSER_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'];
 
 /** One header block of the side menu, from one `configs` record. */
 interface SiteBlock {

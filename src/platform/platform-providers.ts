@@ -3,47 +3,102 @@ import { Capacitor } from '@capacitor/core';
 import { ENVIRONMENT } from '../environments/environment-token';
 import { ANALYTICS } from './analytics/analytics';
 import { WebAnalytics } from './analytics/analytics.web';
-import { APP_EXIT } from './app-exit/app-exit';
-import { NativeAppExit } from './app-exit/app-exit.native';
+import { APP_EXIT, AppExitAdapter } from './app-exit/app-exit';
 import { WebAppExit } from './app-exit/app-exit.web';
-import { LAUNCH_SCREEN } from './launch-screen/launch-screen';
-import { NativeLaunchScreen } from './launch-screen/launch-screen.native';
+import { LAUNCH_SCREEN, LaunchScreenAdapter } from './launch-screen/launch-screen';
 import { WebLaunchScreen } from './launch-screen/launch-screen.web';
-import { NETWORK } from './network/network';
-import { NativeNetwork } from './network/network.native';
+import { NETWORK, NetworkAdapter } from './network/network';
 import { WebNetwork } from './network/network.web';
-import { PUSH } from './push/push';
-import { NativePush } from './push/push.native';
+import { PUSH, PushAdapter } from './push/push';
 import { WebPush } from './push/push.web';
-import { SHARE } from './share/share';
-import { NativeShare } from './share/share.native';
+import { SHARE, ShareAdapter } from './share/share';
 import { WebShare } from './share/share.web';
-import { STATUS_BAR } from './status-bar/status-bar';
-import { SYSTEM_BROWSER } from './system-browser/system-browser';
-import { NativeSystemBrowser } from './system-browser/system-browser.native';
-import { WebSystemBrowser } from './system-browser/system-browser.web';
-import { NativeStatusBar } from './status-bar/status-bar.native';
+import { STATUS_BAR, StatusBarAdapter } from './status-bar/status-bar';
 import { WebStatusBar } from './status-bar/status-bar.web';
+import { SYSTEM_BROWSER, SystemBrowserAdapter } from './system-browser/system-browser';
+import { WebSystemBrowser } from './system-browser/system-browser.web';
+import { onDemand } from './on-demand';
+
+function nativeStatusBar(): StatusBarAdapter {
+  const bar = onDemand(() =>
+    import('./status-bar/status-bar.native').then((m) => new m.NativeStatusBar()),
+  );
+  return { setDefaultStyle: () => bar((native) => native.setDefaultStyle()) };
+}
+
+function nativeLaunchScreen(): LaunchScreenAdapter {
+  const screen = onDemand(() =>
+    import('./launch-screen/launch-screen.native').then((m) => new m.NativeLaunchScreen()),
+  );
+  return { hide: () => screen((native) => native.hide()) };
+}
+
+function nativeShare(): ShareAdapter {
+  const share = onDemand(() => import('./share/share.native').then((m) => new m.NativeShare()));
+  return {
+    shareViaWhatsApp: (message, image, url) =>
+      share((native) => native.shareViaWhatsApp(message, image, url)),
+    shareViaFacebook: (message, image, url) =>
+      share((native) => native.shareViaFacebook(message, image, url)),
+    shareViaTwitter: (message, image, url) =>
+      share((native) => native.shareViaTwitter(message, image, url)),
+    shareViaInstagram: (message, image) =>
+      share((native) => native.shareViaInstagram(message, image)),
+    shareViaEmail: (body, subject, to) =>
+      share((native) => native.shareViaEmail(body, subject, to)),
+  };
+}
+
+function nativeNetwork(): NetworkAdapter {
+  const network = onDemand(() =>
+    import('./network/network.native').then((m) => new m.NativeNetwork()),
+  );
+  return { onDisconnect: (listener) => void network((native) => native.onDisconnect(listener)) };
+}
+
+function nativeAppExit(): AppExitAdapter {
+  const app = onDemand(() =>
+    import('./app-exit/app-exit.native').then((m) => new m.NativeAppExit()),
+  );
+  return { exitApp: () => app((native) => native.exitApp()) };
+}
+
+function nativePush(): PushAdapter {
+  const push = onDemand(() => import('./push/push.native').then((m) => new m.NativePush()));
+  return {
+    begin: (appId, senderId) => void push((native) => native.begin(appId, senderId)),
+    clearShown: () => void push((native) => native.clearShown()),
+    showArrivingAsSystemNotifications: () =>
+      void push((native) => native.showArrivingAsSystemNotifications()),
+    onArrived: (handler) => void push((native) => native.onArrived(handler)),
+    onOpened: (handler) => void push((native) => native.onOpened(handler)),
+    finish: () => void push((native) => native.finish()),
+  };
+}
+
+function nativeSystemBrowser(): SystemBrowserAdapter {
+  const browser = onDemand(() =>
+    import('./system-browser/system-browser.native').then((m) => new m.NativeSystemBrowser()),
+  );
+  return { open: (url) => browser((native) => native.open(url)) };
+}
 
 /** Device adapters on a phone, their web equivalents in a browser. */
 export function providePlatformAdapters(): Provider[] {
   const native = Capacitor.isNativePlatform();
   return [
-    {
-      provide: STATUS_BAR,
-      useFactory: () => (native ? new NativeStatusBar() : new WebStatusBar()),
-    },
+    { provide: STATUS_BAR, useFactory: () => (native ? nativeStatusBar() : new WebStatusBar()) },
     {
       provide: LAUNCH_SCREEN,
-      useFactory: () => (native ? new NativeLaunchScreen() : new WebLaunchScreen()),
+      useFactory: () => (native ? nativeLaunchScreen() : new WebLaunchScreen()),
     },
-    { provide: SHARE, useFactory: () => (native ? new NativeShare() : new WebShare()) },
-    { provide: NETWORK, useFactory: () => (native ? new NativeNetwork() : new WebNetwork()) },
-    { provide: APP_EXIT, useFactory: () => (native ? new NativeAppExit() : new WebAppExit()) },
-    { provide: PUSH, useFactory: () => (native ? new NativePush() : new WebPush()) },
+    { provide: SHARE, useFactory: () => (native ? nativeShare() : new WebShare()) },
+    { provide: NETWORK, useFactory: () => (native ? nativeNetwork() : new WebNetwork()) },
+    { provide: APP_EXIT, useFactory: () => (native ? nativeAppExit() : new WebAppExit()) },
+    { provide: PUSH, useFactory: () => (native ? nativePush() : new WebPush()) },
     {
       provide: SYSTEM_BROWSER,
-      useFactory: () => (native ? new NativeSystemBrowser() : new WebSystemBrowser()),
+      useFactory: () => (native ? nativeSystemBrowser() : new WebSystemBrowser()),
     },
     // A phone's web view sends the same hits as a browser.
     { provide: ANALYTICS, useFactory: () => new WebAnalytics(inject(ENVIRONMENT).urlGA) },

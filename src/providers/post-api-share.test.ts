@@ -3,7 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { ENVIRONMENT } from '../environments/environment-token';
 import { SHARE } from '../platform/share/share';
 import { FakeShare, ShareRequest } from '../platform/share/share.fake';
+import { HOSTILE_PAYLOADS } from '../testing/hostile-payloads';
 import { PostApi } from './post-api';
+import { webAddressOrNull } from './web-address';
 
 function setUp(): { api: PostApi; share: FakeShare } {
   const share = new FakeShare();
@@ -91,6 +93,27 @@ describe('PostApi.shareSocial', () => {
       { op: 'shareViaInstagram', message: '  ', image: '' },
       { op: 'shareViaEmail', message: '<br/>Link: ', subject: 'Notícia - ', to: [] },
     ]);
+  });
+
+  it('shares a link only when it is a web address, for every hostile value', () => {
+    const { api, share } = setUp();
+    const links = [...HOSTILE_PAYLOADS, 'http://site.example/a', URL];
+    for (const link of links) {
+      for (const rede of ['whatsapp', 'facebook', 'twitter', 'instagram', 'email']) {
+        api.shareSocial(rede, 'T', 'S', link, undefined);
+      }
+    }
+    const sent = share.requests.map((request) =>
+      request.op === 'shareViaInstagram' || request.op === 'shareViaEmail'
+        ? request.message.replace(/^T | $|^S<br\/>Link: /g, '')
+        : request.url,
+    );
+    const expected = links.flatMap((link) => Array<string>(5).fill(webAddressOrNull(link) ?? ''));
+    expect(sent).toEqual(expected);
+    const schemes = new Set(
+      sent.filter((link) => link !== '').map((link) => new globalThis.URL(link).protocol),
+    );
+    expect(schemes).toEqual(new Set(['http:', 'https:']));
   });
 
   // Vitest fails the run on an unhandled rejection, so a failed share left uncaught shows here.

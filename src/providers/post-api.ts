@@ -6,6 +6,7 @@ import { ANALYTICS } from '../platform/analytics/analytics';
 import { PUSH } from '../platform/push/push';
 import { SHARE } from '../platform/share/share';
 import { decodeAnswer, RecordList } from './records';
+import { webAddressOrNull } from './web-address';
 
 /** The content service: the one client of the site's JSON endpoint. */
 @Injectable({ providedIn: 'root' })
@@ -79,11 +80,13 @@ export class PostApi {
     rede: string,
     titulo: string,
     subtitulo: string,
-    url: string,
+    link: string,
     imagem: string | undefined,
   ): void {
     // Looked up at the tap, so the content client needs no share service until someone shares.
     const share = this.injector.get(SHARE);
+    // The server's link leaves the app only as a web address; anything else shares no link.
+    const url = webAddressOrNull(link) ?? '';
     let started: Promise<void>;
     switch (rede) {
       case 'facebook':

@@ -1,3 +1,6 @@
+import fc from 'fast-check';
+import { answerSeed } from '../testing/answer-arbitraries';
+import { HOSTILE_PAYLOADS } from '../testing/hostile-payloads';
 import { webAddressOrNull } from './web-address';
 
 describe('webAddressOrNull', () => {
@@ -31,5 +34,18 @@ describe('webAddressOrNull', () => {
     ['sms:+5511999999999', null],
   ])('%j gives %j when mail and phone links are allowed too', (value, expected) => {
     expect(webAddressOrNull(value, ['http:', 'https:', 'mailto:', 'tel:'])).toBe(expected);
+  });
+
+  it('lets through only the value itself, and only with a web scheme, whatever the text', () => {
+    const text = fc.oneof(fc.constantFrom(...HOSTILE_PAYLOADS), fc.string({ unit: 'binary' }));
+    fc.assert(
+      fc.property(text, (value) => {
+        const address = webAddressOrNull(value);
+        if (address === null) return;
+        expect(address).toBe(value);
+        expect(['http:', 'https:']).toContain(new URL(address).protocol);
+      }),
+      { seed: answerSeed(), numRuns: 2000 },
+    );
   });
 });

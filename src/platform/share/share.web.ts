@@ -1,3 +1,4 @@
+import { webAddressOrNull } from '../../providers/web-address';
 import { ShareAdapter } from './share';
 
 /**
@@ -42,12 +43,7 @@ function openAddress(address: string): void {
 }
 
 function webLink(value: string): string {
-  try {
-    const { protocol } = new URL(value);
-    return protocol === 'https:' || protocol === 'http:' ? value : '';
-  } catch {
-    return '';
-  }
+  return webAddressOrNull(value) ?? '';
 }
 
 function joinWords(...words: string[]): string {

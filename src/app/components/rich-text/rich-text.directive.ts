@@ -1,4 +1,4 @@
-import { Directive, computed, inject, input } from '@angular/core';
+import { Directive, ElementRef, afterRenderEffect, computed, inject, input } from '@angular/core';
 import { SYSTEM_BROWSER } from '../../../platform/system-browser/system-browser';
 import { JsonValue, displayText } from '../../../providers/records';
 import { BROWSER_SCHEMES, webAddressOrNull } from '../../../providers/web-address';
@@ -6,7 +6,9 @@ import { BROWSER_SCHEMES, webAddressOrNull } from '../../../providers/web-addres
 /**
  * An HTML fragment from the server, shown through the framework's HTML sanitiser so none of
  * its scripts run. Its links open in the phone's browser: followed inside the app they would
- * replace the app itself with the site's page.
+ * replace the app itself with the site's page. Pictures the server left without a text
+ * alternative take `pictureText` (the title of what the text belongs to), so a screen reader
+ * names them instead of reading out their file address.
  */
 @Directive({
   selector: '[appRichText]',
@@ -19,11 +21,25 @@ export class RichTextDirective {
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
 
   readonly appRichText = input<JsonValue | undefined>();
+  readonly pictureText = input('');
 
   protected readonly html = computed(() => displayText(this.appRichText()));
 
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterRenderEffect(() => {
+      this.html();
+      const text = this.pictureText();
+      for (const picture of host.querySelectorAll('img:not([alt])')) {
+        picture.setAttribute('alt', text);
+      }
+    });
+  }
+
   protected openLink(event: MouseEvent): void {
-    const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+    // An image map's areas are links too, which the sanitiser lets through.
+    const link =
+      event.target instanceof Element ? event.target.closest('a[href], area[href]') : null;
     if (!link) return;
     event.preventDefault();
     const address = webAddressOrNull(link.getAttribute('href') ?? '', BROWSER_SCHEMES);

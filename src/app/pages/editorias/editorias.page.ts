@@ -16,6 +16,17 @@ import { PostApi } from '../../../providers/post-api';
 import { CategoryEntry, RecordList, displayText } from '../../../providers/records';
 import { AppNavigation } from '../../provider/app-navigation';
 
+/** Cells a line. */
+const COLUMNS = 2;
+
+/** Where each arrow key moves the focus in the grid, in cells. */
+const GRID_STEPS: Readonly<Record<string, number>> = {
+  ArrowLeft: -1,
+  ArrowRight: 1,
+  ArrowUp: -COLUMNS,
+  ArrowDown: COLUMNS,
+};
+
 interface CategoryCell {
   readonly id: string;
   readonly name: string;
@@ -53,7 +64,7 @@ export class EditoriasPage {
       name: displayText(entry.cat_nome),
     }));
     const lines: CategoryCell[][] = [];
-    for (let i = 0; i < cells.length; i += 2) lines.push(cells.slice(i, i + 2));
+    for (let i = 0; i < cells.length; i += COLUMNS) lines.push(cells.slice(i, i + COLUMNS));
     return lines;
   });
 
@@ -64,6 +75,20 @@ export class EditoriasPage {
   Editorias(): void {
     this.putParams = paramString('listar_categorias');
     void this.api.getJson<CategoryEntry>(this.putParams).then((list) => this.editorias.set(list));
+  }
+
+  /** Arrow keys walk the grid as it is drawn: sideways one cell, up and down one line. */
+  protected walkGrid(event: KeyboardEvent): void {
+    const step = GRID_STEPS[event.key];
+    const grid = event.currentTarget;
+    if (step === undefined || !(grid instanceof HTMLElement)) return;
+    const cells = [...grid.querySelectorAll('ion-button')];
+    const from = cells.findIndex((cell) => cell === event.target);
+    const to = from < 0 ? undefined : cells[from + step];
+    if (!to) return;
+    event.preventDefault();
+    // The kit's button takes focus on the native button in its shadow root.
+    (to.shadowRoot?.querySelector('button') ?? to).focus();
   }
 
   protected openCategory(cell: CategoryCell): void {

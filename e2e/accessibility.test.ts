@@ -1,0 +1,396 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import type { DemoControl } from './support/demo-control';
+import { apiUrl, expect, openApp, test, topPage } from './support/fixtures';
+
+const PICTURE = `${apiUrl}/media/news/2432.svg`;
+// The status check reads the same answer: these keep the app on line.
+const ON = { app_status: 1, status_q: 1 };
+
+const LAYOUTS = [
+  { name: 'phone', viewport: { width: 390, height: 844 } },
+  { name: 'wide', viewport: { width: 1200, height: 800 } },
+] as const;
+
+const rows = (page: Page) => topPage(page).locator('app-news-list .news-row');
+const frame = (page: Page) => topPage(page).locator('app-details-card iframe');
+
+interface MenuPanel {
+  isOpen(): Promise<boolean>;
+}
+
+/** Waits until the kit's transitions are over, so contrast is measured on the final colours. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+}
+
+/** Each screen as a user reaches it, with what it shows once its answers are in. */
+const SCREENS: { name: string; open(page: Page, demo: DemoControl): Promise<void> }[] = [
+  {
+    name: 'home, "ÚLTIMAS NOTÍCIAS"',
+    async open(page) {
+      await openApp(page, '/', { skipSplash: true });
+      await expect(rows(page).first().locator('.title')).toHaveText(
+        'Câmara aprova orçamento de 2027 com reforço para a saúde',
+      );
+    },
+  },
+  {
+    name: 'home, "EM DESTAQUE"',
+    async open(page) {
+      await openApp(page, '/', { skipSplash: true });
+      await topPage(page).locator('ion-segment-button', { hasText: 'EM DESTAQUE' }).click();
+      await expect(topPage(page).getByRole('tab', { name: 'EM DESTAQUE' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(rows(page).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'article',
+    async open(page) {
+      await openApp(page, '/noticia/2432', { skipSplash: true });
+      await expect(topPage(page).locator('h1')).toHaveText(
+        'Câmara aprova orçamento de 2027 com reforço para a saúde',
+      );
+    },
+  },
+  {
+    name: 'video, a file on the site',
+    async open(page) {
+      await openApp(page, '/video/1', { skipSplash: true });
+      await expect(topPage(page).locator('app-details-card video')).toBeVisible();
+    },
+  },
+  {
+    name: 'video, a player in a frame',
+    async open(page) {
+      await openApp(page, '/video/2', { skipSplash: true });
+      await expect(frame(page).contentFrame().locator('video')).toBeVisible();
+    },
+  },
+  {
+    name: 'categories',
+    async open(page) {
+      await openApp(page, '/editorias', { skipSplash: true });
+      await expect(topPage(page).getByRole('button', { name: 'Política' })).toBeVisible();
+    },
+  },
+  {
+    name: 'category news',
+    async open(page) {
+      await openApp(page, '/noticias-categoria/2', { skipSplash: true });
+      await expect(topPage(page).locator('ion-title')).toHaveText('Economia');
+      await expect(rows(page).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'category news with the empty card',
+    async open(page) {
+      await openApp(page, '/noticias-categoria/8', { skipSplash: true });
+      await expect(topPage(page).locator('ion-title')).toHaveText('Tecnologia');
+      await expect(topPage(page).getByText('Nenhuma notícia disponível no momento!')).toBeVisible();
+    },
+  },
+  ...(
+    [
+      ['about', '/sobre', 'Princípios editoriais'],
+      ['contact', '/contato', 'redacao@diarioribeiraalta.com.br'],
+      ['editor', '/editor', 'Marta Lins Cavalcanti'],
+    ] as const
+  ).map(([name, path, text]) => ({
+    name,
+    async open(page: Page) {
+      await openApp(page, path, { skipSplash: true });
+      await expect(topPage(page).locator('app-details-card').getByText(text).first()).toBeVisible();
+    },
+  })),
+  {
+    name: 'live audio',
+    async open(page) {
+      await openApp(page, '/streaming-audio', { skipSplash: true });
+      await expect(frame(page).contentFrame().locator('audio')).toBeAttached();
+      await expect(topPage(page).locator('ion-title')).toHaveText('Rádio Ribeira Alta FM 98,7');
+    },
+  },
+  {
+    name: 'live video',
+    async open(page) {
+      await openApp(page, '/streaming-video', { skipSplash: true });
+      await expect(frame(page).contentFrame().locator('video')).toBeVisible();
+      await expect(topPage(page).locator('ion-title')).toHaveText('TV Diário ao vivo');
+    },
+  },
+  {
+    name: 'offline',
+    async open(page) {
+      await openApp(page, '/offline', { skipSplash: true });
+      await expect(topPage(page).getByRole('button', { name: 'Tentar Novamente' })).toBeVisible();
+    },
+  },
+  {
+    name: 'side menu open',
+    async open(page) {
+      await openApp(page, '/', { skipSplash: true });
+      const menuButton = topPage(page).getByRole('button', { name: 'Abrir menu' });
+      // In the wide layout the menu stands beside the screens and the button is hidden.
+      if (await menuButton.isVisible()) await menuButton.click();
+      await expect
+        .poll(() =>
+          page.locator('ion-menu').evaluate((menu) => (menu as unknown as MenuPanel).isOpen()),
+        )
+        .toBe(true);
+      await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'share sheet open',
+    async open(page) {
+      await openApp(page, '/noticia/2432', { skipSplash: true });
+      await topPage(page).getByRole('button', { name: 'Compartilhar' }).click();
+      await expect(page.getByRole('button', { name: 'WhatsApp' })).toBeVisible();
+    },
+  },
+  {
+    name: 'exit dialog open',
+    async open(page) {
+      await openApp(page, '/', { skipSplash: true });
+      await expect(rows(page).first()).toBeVisible();
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await expect(page.getByRole('alertdialog', { name: 'Deseja sair do App?' })).toBeVisible();
+    },
+  },
+];
+
+/**
+ * Serious and critical findings, frames included: the embed pages are the site's own and load
+ * across origins, and the axe runner reaches into them as into the app.
+ */
+async function blockingViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes.map(
+        (node) => `${violation.id}: ${node.target.join(' >> ')}: ${node.failureSummary ?? ''}`,
+      ),
+    );
+}
+
+for (const layout of LAYOUTS) {
+  test.describe(`axe, ${layout.name} layout (${layout.viewport.width} px)`, () => {
+    test.use({ viewport: layout.viewport });
+
+    for (const screen of SCREENS) {
+      test(`${screen.name}: no serious or critical violation`, async ({ page, demo }) => {
+        await screen.open(page, demo);
+        await settled(page);
+        expect(await blockingViolations(page)).toEqual([]);
+      });
+    }
+  });
+}
+
+test.describe('names of icon-only buttons', () => {
+  const cases: [string, string[]][] = [
+    ['/', ['Abrir menu', 'Visualizações: 2841']],
+    ['/editorias', ['Abrir menu']],
+    ['/noticia/2432', ['Voltar', 'Compartilhar', 'Visualizações: 2841']],
+    ['/video/1', ['Voltar', 'Compartilhar', 'Visualizações: 4310']],
+    ['/noticias-categoria/8', ['Voltar']],
+    ['/sobre', ['Voltar']],
+    ['/contato', ['Voltar']],
+    ['/editor', ['Voltar']],
+    ['/streaming-audio', ['Voltar']],
+    ['/streaming-video', ['Voltar']],
+  ];
+  for (const [path, names] of cases) {
+    test(`${path} names its buttons ${names.map((name) => `"${name}"`).join(', ')}`, async ({
+      page,
+    }) => {
+      await openApp(page, path, { skipSplash: true });
+      for (const name of names) {
+        await expect(
+          topPage(page).getByRole('button', { name, exact: true }).first(),
+        ).toBeVisible();
+      }
+      // The kit's own English names are what a screen reader would otherwise say.
+      await expect(topPage(page).getByRole('button', { name: /^(menu|back)$/ })).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('text alternatives of pictures', () => {
+  test('a news row and the article cover are named by the news title', async ({ page }) => {
+    const title = 'Câmara aprova orçamento de 2027 com reforço para a saúde';
+    await openApp(page, '/', { skipSplash: true });
+    await expect(rows(page).first().getByRole('img')).toHaveAccessibleName(title);
+    await rows(page).first().click();
+    await expect(topPage(page).locator('.cover').getByRole('img')).toHaveAccessibleName(title);
+  });
+
+  // Pictures inside server texts: without alt they take the title of what they belong to; an
+  // alt the server wrote, the empty one included, stays.
+  const pictures =
+    `<p><img src="${PICTURE}"></p><p><img src="${PICTURE}" alt=""></p>` +
+    `<p><img src="${PICTURE}" alt="Vista da ponte"></p>`;
+  const cases: {
+    screen: string;
+    path: string;
+    script: object;
+    text: string;
+    alts: string[];
+  }[] = [
+    {
+      screen: 'article',
+      path: '/noticia/77',
+      script: {
+        action: 'ver_noticia',
+        id: '77',
+        body: [{ titulo: 'Ponte nova', texto: pictures }],
+      },
+      text: '.texto',
+      alts: ['Ponte nova', '', 'Vista da ponte'],
+    },
+    {
+      screen: 'video',
+      path: '/video/77',
+      script: {
+        action: 'ver_video',
+        id: '77',
+        body: [{ titulo: 'Obra da ponte', host: 'youtube', descricao: pictures }],
+      },
+      text: '.descricao',
+      alts: ['Obra da ponte', '', 'Vista da ponte'],
+    },
+    {
+      screen: 'live audio',
+      path: '/streaming-audio',
+      script: { action: 'configs', body: [{ ...ON, tituloStr: 'Rádio', descricaoStr: pictures }] },
+      text: '.rich-text',
+      alts: ['Rádio', '', 'Vista da ponte'],
+    },
+    {
+      screen: 'editor',
+      path: '/editor',
+      script: {
+        action: 'configs',
+        body: [{ ...ON, editorNome: 'Marta', dadoseditorApp: pictures }],
+      },
+      text: '.rich-text',
+      alts: ['Marta', '', 'Vista da ponte'],
+    },
+    {
+      // No title to lend: the picture is left out of what a screen reader reads.
+      screen: 'about',
+      path: '/sobre',
+      script: { action: 'configs', body: [{ ...ON, sobreApp: pictures }] },
+      text: '.rich-text',
+      alts: ['', '', 'Vista da ponte'],
+    },
+  ];
+  for (const { screen, path, script, text, alts } of cases) {
+    test(`${screen}: pictures in the server's text have alt ${JSON.stringify(alts)}`, async ({
+      page,
+      demo,
+    }) => {
+      await demo.script(script);
+      await openApp(page, path, { skipSplash: true });
+      const images = topPage(page).locator(`${text} img`);
+      await expect(images).toHaveCount(3);
+      await expect
+        .poll(() => images.evaluateAll((all) => all.map((image) => image.getAttribute('alt'))))
+        .toEqual(alts);
+      expect(await blockingViolations(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('keyboard', () => {
+  const cell = (page: Page, name: string) =>
+    topPage(page).getByRole('button', { name, exact: true });
+
+  test('the segment: Tab reaches it, arrows move between segments, Enter and Space pick', async ({
+    page,
+    demo,
+  }) => {
+    await demo.script({ action: 'ultimas_noticias', body: [{ id: 1, titulo: 'Última hora' }] });
+    await demo.script({ action: 'em_destaque', body: [{ id: 2, titulo: 'Em foco' }] });
+    await openApp(page, '/', { skipSplash: true });
+    await expect(rows(page).locator('.title')).toHaveText(['Última hora']);
+    const latest = topPage(page).getByRole('tab', { name: 'ÚLTIMAS NOTÍCIAS' });
+    const featured = topPage(page).getByRole('tab', { name: 'EM DESTAQUE' });
+
+    await page.keyboard.press('Tab');
+    await expect(topPage(page).getByRole('button', { name: 'Abrir menu' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(latest).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(featured).toBeFocused();
+    await expect(latest).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('Enter');
+    await expect(featured).toHaveAttribute('aria-selected', 'true');
+    await expect(rows(page).locator('.title')).toHaveText(['Em foco']);
+
+    await page.keyboard.press('ArrowLeft');
+    await expect(latest).toBeFocused();
+    await page.keyboard.press(' ');
+    await expect(latest).toHaveAttribute('aria-selected', 'true');
+    await expect(rows(page).locator('.title')).toHaveText(['Última hora']);
+
+    // Past the segment, Tab reaches the rows, and Enter opens the article.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(rows(page).first()).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/noticia\/1$/);
+  });
+
+  test('the category grid: Tab reaches it, arrows walk it as drawn, Enter and Space open', async ({
+    page,
+  }) => {
+    await openApp(page, '/editorias', { skipSplash: true });
+    await expect(topPage(page).getByRole('button', { name: 'Política' })).toBeVisible();
+
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(cell(page, 'Política')).toBeFocused();
+    // Two cells a line: Política Economia / ESPORTES Cultura / ...
+    const walk: [string, string][] = [
+      ['ArrowLeft', 'Política'],
+      ['ArrowUp', 'Política'],
+      ['ArrowRight', 'Economia'],
+      ['ArrowDown', 'Cultura'],
+      ['ArrowLeft', 'ESPORTES'],
+      ['ArrowUp', 'Política'],
+      ['Tab', 'Economia'],
+    ];
+    for (const [key, name] of walk) {
+      await page.keyboard.press(key);
+      await expect(cell(page, name), `after ${key}`).toBeFocused();
+    }
+
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/noticias-categoria\/2$/);
+    await expect(topPage(page).locator('ion-title')).toHaveText('Economia');
+
+    await openApp(page, '/editorias', { skipSplash: true });
+    await expect(topPage(page).getByRole('button', { name: 'Política' })).toBeVisible();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('ArrowDown');
+    await expect(cell(page, 'ESPORTES')).toBeFocused();
+    await page.keyboard.press(' ');
+    await expect(page).toHaveURL(/\/noticias-categoria\/3$/);
+    await expect(topPage(page).locator('ion-title')).toHaveText('ESPORTES');
+  });
+});

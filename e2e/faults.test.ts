@@ -1,0 +1,138 @@
+import { Page } from '@playwright/test';
+import type { Action } from '../src/providers/param-string';
+import { DemoControl, DemoLogEntry, DemoReply } from './support/demo-control';
+import { expect, openApp, test, topPage } from './support/fixtures';
+import { beginPull } from './support/pull-to-refresh';
+import { ON, SCREENS, START_UP, ScreenCase, shownText, sideMenu } from './support/screen-table';
+
+const ENDPOINT = '**/redax/lib/app/api.php?*';
+const ERROR_PAGE =
+  '<!doctype html><html><head><title>500</title></head><body><h1>Internal Server Error</h1>' +
+  '<p>Tente novamente mais tarde.</p></body></html>';
+/** Just over 20 MB of JSON, nearly all of it in a key the app never reads. */
+const TWENTY_MB = 20 * 1024 * 1024;
+
+interface Fault {
+  readonly kind: string;
+  /** How the demo site answers; none when the connection is refused before it. */
+  readonly reply?: (action: Action, screen: ScreenCase) => DemoReply;
+  /** The site cuts the connection itself, so its log says "aborted" for these. */
+  readonly cutBySite?: boolean;
+  /** The answer never comes: its request stays pending. */
+  readonly stalls?: boolean;
+  /** A success the app may show: the screen shows its one record and its fixed parts. */
+  readonly shows?: boolean;
+}
+
+const FAULTS: readonly Fault[] = [
+  { kind: 'the connection refused' },
+  { kind: 'the connection dropped', reply: () => ({ drop: true }), cutBySite: true },
+  {
+    kind: 'HTTP 500 with an HTML error page',
+    reply: () => ({ status: 500, contentType: 'text/html; charset=utf-8', body: ERROR_PAGE }),
+  },
+  { kind: 'a stall that never answers', reply: () => ({ stall: true }), stalls: true },
+  { kind: 'a body cut mid-JSON', reply: () => ({ truncate: true }), cutBySite: true },
+  { kind: 'a JSON object', reply: () => ({ body: { erro: 'sem dados', rows: [] } }) },
+  { kind: 'a number', reply: () => ({ body: 42 }) },
+  {
+    kind: 'a 20 MB answer',
+    reply: (action, screen) => ({
+      body: [{ ...screen.records[action], _pad: 'x'.repeat(TWENTY_MB) }],
+    }),
+    shows: true,
+  },
+];
+
+/** Every request the screen's start sends, in the demo site's log or at the refusing route. */
+function expectedRequests(screen: ScreenCase): number {
+  return START_UP.length + screen.actions.length;
+}
+
+async function applyFault(
+  page: Page,
+  demo: DemoControl,
+  fault: Fault,
+  screen: ScreenCase,
+  actions: readonly Action[],
+): Promise<{ refused: () => number }> {
+  let refused = 0;
+  const { reply } = fault;
+  if (!reply) {
+    await page.route(ENDPOINT, (route) => {
+      refused += 1;
+      return route.abort('connectionrefused');
+    });
+  } else {
+    for (const action of new Set(actions)) {
+      await demo.script({ action, ...reply(action, { ...screen, records: recordsFor(screen) }) });
+    }
+  }
+  return { refused: () => refused };
+}
+
+/** The start-up's records too: a 20 MB configs answer must still keep the app on line. */
+function recordsFor(screen: ScreenCase): ScreenCase['records'] {
+  return { configs: ON, menu: { type: 'local', url: 'home', title: 'Início' }, ...screen.records };
+}
+
+async function settledLog(demo: DemoControl, count: number, stalls: boolean) {
+  let log: DemoLogEntry[] = [];
+  await expect
+    .poll(
+      async () => {
+        log = await demo.log();
+        return log.length >= count && (stalls || log.every((entry) => entry.outcome !== 'pending'));
+      },
+      { message: `the ${count} requests of the start have ended` },
+    )
+    .toBe(true);
+  return log;
+}
+
+/** Lets the answers that came be handled and drawn. */
+async function drawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))),
+  );
+}
+
+async function expectNoOwnMessage(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading, ion-toast, ion-alert, ion-action-sheet')).toHaveCount(0);
+  await expect(topPage(page).locator('ion-spinner:visible, ion-progress-bar')).toHaveCount(0);
+}
+
+test.describe('faults: each screen shows its fixed parts only', () => {
+  for (const fault of FAULTS) {
+    for (const screen of SCREENS) {
+      test(`${screen.name} with ${fault.kind}`, async ({ page, demo }) => {
+        test.setTimeout(fault.shows ? 60_000 : 30_000);
+        const seen = await applyFault(page, demo, fault, screen, [...START_UP, ...screen.actions]);
+        await openApp(page, screen.path, { skipSplash: true });
+        await expect(topPage(page)).toHaveJSProperty('localName', screen.tag);
+
+        const count = expectedRequests(screen);
+        if (!fault.reply) {
+          await expect.poll(seen.refused).toBe(count);
+        } else {
+          const log = await settledLog(demo, count, fault.stalls ?? false);
+          expect(log).toHaveLength(count);
+          const outcome = fault.stalls ? 'pending' : fault.cutBySite ? 'aborted' : 'completed';
+          expect(log.map((entry) => entry.outcome)).toEqual(Array(count).fill(outcome));
+        }
+        await drawn(page);
+
+        if (fault.shows) {
+          await expect(screen.content(page)).toHaveCount(1);
+          await expect(sideMenu(page)).toHaveCount(2);
+        } else {
+          expect(await shownText(page)).toBe(screen.fixedText);
+          await expect(screen.content(page)).toHaveCount(0);
+          await expect(sideMenu(page)).toHaveCount(0);
+        }
+        await expectNoOwnMessage(page);
+        await expect(page).toHaveURL(new RegExp(`${screen.path}$`));
+      });
+    }
+  }
+});
