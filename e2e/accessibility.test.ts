@@ -37,7 +37,7 @@ const SCREENS: { name: string; open(page: Page, demo: DemoControl): Promise<void
   {
     name: 'home, "ÚLTIMAS NOTÍCIAS"',
     async open(page) {
-      await openApp(page, '/', { skipSplash: true });
+      await openApp(page, '/home', { skipSplash: true });
       await expect(rows(page).first().locator('.title')).toHaveText(
         'Câmara aprova orçamento de 2027 com reforço para a saúde',
       );
@@ -46,7 +46,7 @@ const SCREENS: { name: string; open(page: Page, demo: DemoControl): Promise<void
   {
     name: 'home, "EM DESTAQUE"',
     async open(page) {
-      await openApp(page, '/', { skipSplash: true });
+      await openApp(page, '/home', { skipSplash: true });
       await topPage(page).locator('ion-segment-button', { hasText: 'EM DESTAQUE' }).click();
       await expect(topPage(page).getByRole('tab', { name: 'EM DESTAQUE' })).toHaveAttribute(
         'aria-selected',
@@ -62,6 +62,20 @@ const SCREENS: { name: string; open(page: Page, demo: DemoControl): Promise<void
       await expect(topPage(page).locator('h1')).toHaveText(
         'Câmara aprova orçamento de 2027 com reforço para a saúde',
       );
+    },
+  },
+  {
+    // Scrolls, with no link or button in its text: the scroll area itself must take the focus.
+    name: 'article, a long text with nothing to tab to',
+    async open(page, demo) {
+      const texto = Array.from({ length: 40 }, (_, i) => `<p>Parágrafo ${i + 1}.</p>`).join('');
+      await demo.script({
+        action: 'ver_noticia',
+        id: '77',
+        body: [{ titulo: 'Reportagem longa', cfg_view: 0, texto }],
+      });
+      await openApp(page, '/noticia/77', { skipSplash: true });
+      await expect(topPage(page).getByText('Parágrafo 40.')).toBeAttached();
     },
   },
   {
@@ -140,15 +154,19 @@ const SCREENS: { name: string; open(page: Page, demo: DemoControl): Promise<void
   {
     name: 'side menu open',
     async open(page) {
-      await openApp(page, '/', { skipSplash: true });
+      await openApp(page, '/home', { skipSplash: true });
       const menuButton = topPage(page).getByRole('button', { name: 'Abrir menu' });
       // In the wide layout the menu stands beside the screens and the button is hidden.
-      if (await menuButton.isVisible()) await menuButton.click();
-      await expect
-        .poll(() =>
-          page.locator('ion-menu').evaluate((menu) => (menu as unknown as MenuPanel).isOpen()),
-        )
-        .toBe(true);
+      if (await menuButton.isVisible()) {
+        await menuButton.click();
+        await expect
+          .poll(() =>
+            page.locator('ion-menu').evaluate((menu) => (menu as unknown as MenuPanel).isOpen()),
+          )
+          .toBe(true);
+      } else {
+        await expect(page.locator('ion-menu')).toHaveClass(/menu-pane-visible/);
+      }
       await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
     },
   },
@@ -163,7 +181,7 @@ const SCREENS: { name: string; open(page: Page, demo: DemoControl): Promise<void
   {
     name: 'exit dialog open',
     async open(page) {
-      await openApp(page, '/', { skipSplash: true });
+      await openApp(page, '/home', { skipSplash: true });
       await expect(rows(page).first()).toBeVisible();
       await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
       await expect(page.getByRole('alertdialog', { name: 'Deseja sair do App?' })).toBeVisible();
@@ -202,7 +220,7 @@ for (const layout of LAYOUTS) {
 
 test.describe('names of icon-only buttons', () => {
   const cases: [string, string[]][] = [
-    ['/', ['Abrir menu', 'Visualizações: 2841']],
+    ['/home', ['Abrir menu', 'Visualizações: 2841']],
     ['/editorias', ['Abrir menu']],
     ['/noticia/2432', ['Voltar', 'Compartilhar', 'Visualizações: 2841']],
     ['/video/1', ['Voltar', 'Compartilhar', 'Visualizações: 4310']],
@@ -232,7 +250,7 @@ test.describe('names of icon-only buttons', () => {
 test.describe('text alternatives of pictures', () => {
   test('a news row and the article cover are named by the news title', async ({ page }) => {
     const title = 'Câmara aprova orçamento de 2027 com reforço para a saúde';
-    await openApp(page, '/', { skipSplash: true });
+    await openApp(page, '/home', { skipSplash: true });
     await expect(rows(page).first().getByRole('img')).toHaveAccessibleName(title);
     await rows(page).first().click();
     await expect(topPage(page).locator('.cover').getByRole('img')).toHaveAccessibleName(title);
@@ -325,7 +343,7 @@ test.describe('keyboard', () => {
   }) => {
     await demo.script({ action: 'ultimas_noticias', body: [{ id: 1, titulo: 'Última hora' }] });
     await demo.script({ action: 'em_destaque', body: [{ id: 2, titulo: 'Em foco' }] });
-    await openApp(page, '/', { skipSplash: true });
+    await openApp(page, '/home', { skipSplash: true });
     await expect(rows(page).locator('.title')).toHaveText(['Última hora']);
     const latest = topPage(page).getByRole('tab', { name: 'ÚLTIMAS NOTÍCIAS' });
     const featured = topPage(page).getByRole('tab', { name: 'EM DESTAQUE' });

@@ -122,17 +122,106 @@ test.describe('faults: each screen shows its fixed parts only', () => {
         }
         await drawn(page);
 
-        if (fault.shows) {
+        if (fault.shows && screen.actions.length > 0) {
           await expect(screen.content(page)).toHaveCount(1);
-          await expect(sideMenu(page)).toHaveCount(2);
         } else {
           expect(await shownText(page)).toBe(screen.fixedText);
           await expect(screen.content(page)).toHaveCount(0);
-          await expect(sideMenu(page)).toHaveCount(0);
         }
+        await expect(sideMenu(page)).toHaveCount(fault.shows ? 2 : 0);
         await expectNoOwnMessage(page);
         await expect(page).toHaveURL(new RegExp(`${screen.path}$`));
       });
     }
+  }
+});
+
+test.describe('after a fault', () => {
+  const home = SCREENS.find((screen) => screen.name === 'home')!;
+  const titles = (page: Page) => home.content(page).locator('.title');
+
+  for (const fault of FAULTS.filter((each) => !each.shows)) {
+    test(`a pull to refresh on home still works after ${fault.kind}`, async ({ page, demo }) => {
+      // Only the first answer of each list fails; the pull's are the demo site's own.
+      if (fault.reply) {
+        for (const action of ['ultimas_noticias', 'em_destaque'] as const) {
+          await demo.script({ action, times: 1, ...fault.reply(action, home) });
+        }
+      } else {
+        await page.route(ENDPOINT, (route) =>
+          /action=(ultimas_noticias|em_destaque)/.test(route.request().url())
+            ? route.abort('connectionrefused')
+            : route.fallback(),
+        );
+      }
+      await openApp(page, '/home', { skipSplash: true });
+      await settledLog(demo, fault.reply ? 6 : 4, fault.stalls ?? false);
+      await drawn(page);
+      await expect(home.content(page)).toHaveCount(0);
+      await page.unrouteAll();
+
+      const pull = await beginPull(page);
+      await pull.to(240);
+      await pull.release();
+      await expect(titles(page).first()).not.toBeEmpty();
+      expect(await titles(page).count()).toBeGreaterThan(1);
+      await page.clock.runFor(2000);
+      await expectNoOwnMessage(page);
+      const log = await demo.log();
+      expect(log.slice(-2).map((entry) => [entry.action, entry.outcome])).toEqual([
+        ['ultimas_noticias', 'completed'],
+        ['em_destaque', 'completed'],
+      ]);
+    });
+  }
+});
+
+test.describe('answers that arrive after their screen closed', () => {
+  const DELAY_MS = 1500;
+
+  /** Leaves the screen so that it is closed: its back button, or a menu entry as new root. */
+  async function leave(page: Page, screen: ScreenCase): Promise<void> {
+    const back = topPage(page).locator('ion-back-button');
+    if ((await back.count()) > 0) {
+      await back.click();
+    } else {
+      await topPage(page).locator('ion-menu-button').click();
+      await page.locator('ion-menu ion-item', { hasText: 'Sobre o jornal' }).click();
+    }
+    await expect(page.locator(screen.tag)).toHaveCount(0);
+  }
+
+  for (const screen of SCREENS.filter((each) => each.actions.length > 0)) {
+    test(`${screen.name}: change nothing and are never cancelled`, async ({ page, demo }) => {
+      const sent = [...START_UP, ...screen.actions];
+      for (const action of new Set(screen.actions)) {
+        const times = sent.filter((each) => each === action).length;
+        const body = [recordsFor(screen)[action]];
+        await demo.script({ action, times, delayMs: DELAY_MS, body });
+      }
+      await openApp(page, screen.path, { skipSplash: true });
+      await expect(topPage(page)).toHaveJSProperty('localName', screen.tag);
+      await leave(page, screen);
+
+      // The screen now showing has had its own answers; the closed one's are still on their way.
+      const late = (log: DemoLogEntry[]) =>
+        log
+          .filter((entry) => screen.actions.includes(entry.action as Action))
+          .slice(-screen.actions.length);
+      await expect
+        .poll(async () => (await demo.log()).filter((entry) => entry.outcome === 'pending').length)
+        .toBe(late(await demo.log()).length);
+      await drawn(page);
+      const before = await shownText(page);
+
+      const log = await settledLog(demo, 0, false);
+      expect(late(log).map((entry) => entry.outcome)).toEqual(
+        Array(screen.actions.length).fill('completed'),
+      );
+      expect(log.every((entry) => entry.outcome === 'completed')).toBe(true);
+      await drawn(page);
+      expect(await shownText(page)).toBe(before);
+      await expect(page.locator(screen.tag)).toHaveCount(0);
+    });
   }
 });

@@ -43,7 +43,7 @@ export const SCREENS: readonly ScreenCase[] = [
     name: 'article',
     path: '/noticia/1',
     tag: 'app-noticia',
-    actions: ['ver_noticia'],
+    actions: ['ver_noticia', 'ver_noticia'],
     fixedText: 'Notícia',
     content: regions,
     records: { ver_noticia: { titulo: 'Título', texto: '<p>Texto</p>' } },
@@ -52,7 +52,7 @@ export const SCREENS: readonly ScreenCase[] = [
     name: 'video',
     path: '/video/1',
     tag: 'app-video',
-    actions: ['ver_video'],
+    actions: ['ver_video', 'ver_video'],
     fixedText: 'Vídeo',
     content: regions,
     records: { ver_video: { titulo: 'Título', host: 'localhost' } },
@@ -104,6 +104,17 @@ export const SCREENS: readonly ScreenCase[] = [
     content: regions,
     records: { configs: { ...ON, tituloStr: 'Rádio', tituloStrVideo: 'TV' } },
   })),
+  {
+    name: 'offline',
+    path: '/offline',
+    tag: 'app-offline',
+    actions: [],
+    fixedText:
+      'Sem conexão! Verifique um dos motivos abaixo: - Verifique a conexão com a internet do ' +
+      'seu dispositivo; - Manutenção temporária do Website/Domínio; Tentar Novamente',
+    content: (page) => topPage(page).locator('.content-region'),
+    records: {},
+  },
 ];
 
 /** The side menu's header blocks and entries, from the start-up's configs and menu answers. */

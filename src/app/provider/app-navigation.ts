@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router, UrlSerializer, UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { routes } from '../app-routing.module';
 import { matchesRoute } from './route-match';
 
 /** A path from server data or the app, or route commands (["/noticia", id]). */
@@ -43,7 +42,8 @@ export class AppNavigation {
     } catch {
       return null;
     }
-    if (!matchesRoute(tree, routes)) return null;
+    // The router's own table: importing the route module here would loop back through home.
+    if (!matchesRoute(tree, this.router.config)) return null;
     if (this.serializer.serialize(tree) === this.router.url) return null;
     return tree;
   }

@@ -14,6 +14,7 @@ import { paramString } from '../../../providers/param-string';
 import { PostApi } from '../../../providers/post-api';
 import { AppConfig, RecordList, displayText } from '../../../providers/records';
 import { DetailsCardComponent } from '../details-card/details-card.component';
+import { KeyboardScrollDirective } from '../keyboard-scroll/keyboard-scroll.directive';
 import { RichTextDirective } from '../rich-text/rich-text.directive';
 
 /** What one information screen shows of each configuration record. */
@@ -28,6 +29,7 @@ export interface InfoScreenEntry {
 export const INFO_SCREEN_IMPORTS = [
   RichTextDirective,
   DetailsCardComponent,
+  KeyboardScrollDirective,
   IonBackButton,
   IonButtons,
   IonCardContent,

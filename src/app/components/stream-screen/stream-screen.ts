@@ -15,6 +15,7 @@ import { PostApi } from '../../../providers/post-api';
 import { AppConfig, RecordList, displayText } from '../../../providers/records';
 import { FrameAddressPipe } from '../../provider/frame-address';
 import { DetailsCardComponent } from '../details-card/details-card.component';
+import { KeyboardScrollDirective } from '../keyboard-scroll/keyboard-scroll.directive';
 import { RichTextDirective } from '../rich-text/rich-text.directive';
 
 /** Which configuration fields describe a stream, and how tall its screen asks its frame to be. */
@@ -31,6 +32,7 @@ export interface StreamScreenEntry {
 export const STREAM_SCREEN_IMPORTS = [
   RichTextDirective,
   DetailsCardComponent,
+  KeyboardScrollDirective,
   FrameAddressPipe,
   IonBackButton,
   IonButtons,

@@ -22,6 +22,7 @@ import {
 } from '../../../providers/records';
 import { EMPTY_SHARE_DATA, ShareData, shareDataOf } from '../../../providers/share-data';
 import { DetailsCardComponent } from '../../components/details-card/details-card.component';
+import { KeyboardScrollDirective } from '../../components/keyboard-scroll/keyboard-scroll.directive';
 import { ViewsButtonComponent } from '../../components/views-button/views-button.component';
 import { ShareSheet } from '../../provider/share-sheet';
 import { RichTextDirective } from '../../components/rich-text/rich-text.directive';
@@ -34,6 +35,7 @@ import { RichTextDirective } from '../../components/rich-text/rich-text.directiv
   imports: [
     RichTextDirective,
     DetailsCardComponent,
+    KeyboardScrollDirective,
     IonBackButton,
     IonButton,
     IonButtons,

@@ -24,6 +24,7 @@ import {
 import { EMPTY_SHARE_DATA, ShareData, shareDataOf } from '../../../providers/share-data';
 import { webAddressOrNull } from '../../../providers/web-address';
 import { DetailsCardComponent } from '../../components/details-card/details-card.component';
+import { KeyboardScrollDirective } from '../../components/keyboard-scroll/keyboard-scroll.directive';
 import { ViewsButtonComponent } from '../../components/views-button/views-button.component';
 import { FrameAddressPipe } from '../../provider/frame-address';
 import { ShareSheet } from '../../provider/share-sheet';
@@ -37,6 +38,7 @@ import { RichTextDirective } from '../../components/rich-text/rich-text.directiv
   imports: [
     RichTextDirective,
     DetailsCardComponent,
+    KeyboardScrollDirective,
     FrameAddressPipe,
     IonBackButton,
     IonButton,
