@@ -18,6 +18,8 @@ export interface FirstLoad {
   readonly laterScripts: ScriptLoad[];
   readonly requestsUntilFirstRow: number | null;
   readonly heapAfterLoadBytes: number;
+  // What the page threw or logged as an error, to explain a row that never showed.
+  readonly errors: string[];
 }
 
 const fileOf = (url: string): string => new URL(url).pathname.replace(/^\//, '') || '/';
@@ -34,6 +36,11 @@ export async function measureFirstLoad(
     { texts: [firstTitle], overlaySelector: target.overlaySelector },
     true,
   );
+  const errors = new Set<string>();
+  page.on('pageerror', (error) => errors.add(`uncaught: ${error.message}`));
+  page.on('console', (entry) => {
+    if (entry.type() === 'error') errors.add(entry.text());
+  });
   try {
     const tally = new NetworkTally(cdp);
     await page.goto(target.url, { waitUntil: 'commit' });
@@ -74,6 +81,7 @@ export async function measureFirstLoad(
           ? null
           : tally.exchanges().filter((exchange) => toPage(exchange.sentAt) < firstRowAt).length,
       heapAfterLoadBytes: await heapAfterCollection(cdp),
+      errors: [...errors],
     };
   } finally {
     await context.close();

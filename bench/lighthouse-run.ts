@@ -24,6 +24,9 @@ export async function runLighthouse(url: string): Promise<LighthouseFigures> {
       onlyCategories: ['performance'],
     });
     if (!result) throw new Error('Lighthouse gave no result');
+    // A page that never paints gets no score: say why.
+    const failure = result.lhr.runtimeError;
+    if (failure) throw new Error(`Lighthouse: ${failure.code}: ${failure.message}`);
     const { audits, categories } = result.lhr;
     const value = (id: string) => audits[id]?.numericValue ?? null;
     const score = categories['performance']?.score;

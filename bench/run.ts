@@ -106,7 +106,10 @@ async function main(): Promise<void> {
         );
         if (load) runs[target.name].firstLoads.push(load);
         if (load && load.firstRowMs === null) {
-          notes.push(`${target.name}, first load ${run}: no text "${firstTitle}" within 30 s`);
+          const cause = load.errors.length > 0 ? `; the page said: ${load.errors[0]}` : '';
+          notes.push(
+            `${target.name}, first load ${run}: no text "${firstTitle}" within 30 s${cause}`,
+          );
         }
       }
     }

@@ -177,7 +177,7 @@ test.describe('after a fault', () => {
 });
 
 test.describe('answers that arrive after their screen closed', () => {
-  const DELAY_MS = 1500;
+  const DELAY_MS = 2500;
 
   /** Leaves the screen so that it is closed: its back button, or a menu entry as new root. */
   async function leave(page: Page, screen: ScreenCase): Promise<void> {
@@ -193,31 +193,42 @@ test.describe('answers that arrive after their screen closed', () => {
 
   for (const screen of SCREENS.filter((each) => each.actions.length > 0)) {
     test(`${screen.name}: change nothing and are never cancelled`, async ({ page, demo }) => {
-      const sent = [...START_UP, ...screen.actions];
-      for (const action of new Set(screen.actions)) {
-        const times = sent.filter((each) => each === action).length;
-        const body = [recordsFor(screen)[action]];
+      // Every request of the screen's actions up to and including its own is held back.
+      const held = new Map<string, number>();
+      for (const action of [...START_UP, ...screen.actions]) {
+        if (screen.actions.includes(action)) held.set(action, (held.get(action) ?? 0) + 1);
+      }
+      for (const [action, times] of held) {
+        const body = [recordsFor(screen)[action as Action]];
         await demo.script({ action, times, delayMs: DELAY_MS, body });
       }
+      const heldBack = (log: DemoLogEntry[]) => {
+        const seen = new Map<string, number>();
+        return log.filter((entry) => {
+          const n = (seen.get(entry.action ?? '') ?? 0) + 1;
+          seen.set(entry.action ?? '', n);
+          return n <= (held.get(entry.action ?? '') ?? 0);
+        });
+      };
       await openApp(page, screen.path, { skipSplash: true });
       await expect(topPage(page)).toHaveJSProperty('localName', screen.tag);
       await leave(page, screen);
 
+      const atClose = heldBack(await demo.log());
+      expect(atClose.map((entry) => entry.outcome)).toEqual(
+        Array([...held.values()].reduce((a, b) => a + b)).fill('pending'),
+      );
       // The screen now showing has had its own answers; the closed one's are still on their way.
-      const late = (log: DemoLogEntry[]) =>
-        log
-          .filter((entry) => screen.actions.includes(entry.action as Action))
-          .slice(-screen.actions.length);
+      const onTheirWay = new Set(atClose.map((entry) => entry.seq));
       await expect
-        .poll(async () => (await demo.log()).filter((entry) => entry.outcome === 'pending').length)
-        .toBe(late(await demo.log()).length);
+        .poll(async () =>
+          (await demo.log()).some((e) => e.outcome === 'pending' && !onTheirWay.has(e.seq)),
+        )
+        .toBe(false);
       await drawn(page);
       const before = await shownText(page);
 
       const log = await settledLog(demo, 0, false);
-      expect(late(log).map((entry) => entry.outcome)).toEqual(
-        Array(screen.actions.length).fill('completed'),
-      );
       expect(log.every((entry) => entry.outcome === 'completed')).toBe(true);
       await drawn(page);
       expect(await shownText(page)).toBe(before);

@@ -1,7 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { AppNavigation } from '../../provider/app-navigation';
 import { NewsSummary, RecordList, cfgViewIsOne, displayText } from '../../../providers/records';
 import { ViewsButtonComponent } from '../views-button/views-button.component';
+
+/** Rows per block; the style sheet's estimate of a block's height counts the same. */
+const BLOCK_ROWS = 20;
 
 interface NewsRow {
   readonly record: NewsSummary;
@@ -15,8 +25,9 @@ interface NewsRow {
 }
 
 /**
- * One picture row per record, in the server's order. Off-screen rows skip layout and paint
- * (`content-visibility`), so a list of thousands keeps every row in the page and stays smooth.
+ * One picture row per record, in the server's order, held in blocks of 20. Off-screen blocks skip
+ * layout and paint (`content-visibility`), so a list of thousands keeps every row in the page
+ * and stays smooth.
  */
 @Component({
   selector: 'app-news-list',
@@ -24,13 +35,16 @@ interface NewsRow {
   styleUrl: 'news-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ViewsButtonComponent],
+  // One listener for the whole list rather than three per row.
+  host: { '(click)': 'openFrom($event)', '(keydown.enter)': 'openFrom($event)' },
 })
 export class NewsList {
   private readonly navigation = inject(AppNavigation);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly list = input<RecordList<NewsSummary> | undefined>();
 
-  protected readonly rows = computed<NewsRow[]>(() =>
+  private readonly rows = computed<NewsRow[]>(() =>
     (this.list() ?? []).map((record) => ({
       record,
       id: displayText(record.id),
@@ -43,7 +57,33 @@ export class NewsList {
     })),
   );
 
-  protected openArticle(row: NewsRow): void {
-    void this.navigation.forward(['/noticia', row.id]);
+  protected readonly blocks = computed<NewsRow[][]>(() => {
+    const rows = this.rows();
+    const blocks: NewsRow[][] = [];
+    for (let start = 0; start < rows.length; start += BLOCK_ROWS) {
+      blocks.push(rows.slice(start, start + BLOCK_ROWS));
+    }
+    return blocks;
+  });
+
+  constructor() {
+    // A picture that fails to load leaves the grey box rather than the browser's broken image;
+    // load errors do not bubble, so the list catches them on the way down.
+    this.host.addEventListener(
+      'error',
+      (event) => {
+        if (event.target instanceof HTMLImageElement) event.target.hidden = true;
+      },
+      true,
+    );
+  }
+
+  /** Opens the article of the row that was tapped or had Enter pressed on it. */
+  protected openFrom(event: Event): void {
+    const tapped = event.target instanceof Element ? event.target.closest('.news-row') : null;
+    if (!tapped) return;
+    const position = Array.prototype.indexOf.call(this.host.querySelectorAll('.news-row'), tapped);
+    const row = this.rows()[position];
+    if (row) void this.navigation.forward(['/noticia', row.id]);
   }
 }

@@ -42,6 +42,8 @@ import { JsonValue, displayText } from '../../../providers/records';
       overflow: hidden;
       text-overflow: ellipsis;
       cursor: default;
+      // A tap on the count reaches what holds it, as the tap on a news row opens the article.
+      pointer-events: none;
     }
     svg {
       flex: none;
