@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import type { Action } from '../src/providers/param-string';
-import { DemoControl, DemoLogEntry, DemoReply } from './support/demo-control';
+import type { DemoReply } from '../demo-site/control-types';
+import { DemoControl, DemoLogEntry } from './support/demo-control';
 import { expect, openApp, test, topPage } from './support/fixtures';
 import { beginPull } from './support/pull-to-refresh';
 import { ON, SCREENS, START_UP, ScreenCase, shownText, sideMenu } from './support/screen-table';

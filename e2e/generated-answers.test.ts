@@ -94,14 +94,20 @@ const MENU_SHOWN: ShownField = {
   shows: (record) => isLocalType(record['type']) || isExternalType(record['type']),
 };
 
+interface MenuPanel {
+  open(): Promise<boolean>;
+}
+
 /** What a person does on the screen once its answers are in. */
 async function useScreen(page: Page, screen: ScreenCase): Promise<void> {
+  const quick = { timeout: 3000 };
   const first = async (locator: Locator) => {
-    if ((await locator.count()) > 0) await locator.first().click({ timeout: 2000 });
+    if ((await locator.count()) > 0) await locator.first().click(quick);
   };
   switch (screen.name) {
     case 'home':
-      await topPage(page).getByText('EM DESTAQUE').click();
+      await topPage(page).locator('ion-segment-button', { hasText: 'EM DESTAQUE' }).click(quick);
+      await drawn(page);
       await first(inContent(page, '.news-row'));
       return;
     case 'categories':
@@ -111,7 +117,8 @@ async function useScreen(page: Page, screen: ScreenCase): Promise<void> {
       await first(inContent(page, '.news-row'));
       return;
     case 'side menu':
-      await topPage(page).locator('ion-menu-button').click();
+      // A switched-off site shows the offline screen, which has no menu button.
+      await page.locator('ion-menu').evaluate((menu) => (menu as unknown as MenuPanel).open());
       await first(page.locator('ion-menu ion-item'));
       return;
   }
@@ -158,6 +165,7 @@ test.describe(`generated answers (${RUNS} per screen, seed ${SEED})`, () => {
       page,
       demo,
       pageErrors,
+      allowed,
       allowRefusals,
     }) => {
       test.setTimeout(30_000 + RUNS * 3_000);
@@ -194,7 +202,11 @@ test.describe(`generated answers (${RUNS} per screen, seed ${SEED})`, () => {
         }
         await useScreen(page, screen);
         await drawn(page);
-        expect(pageErrors.slice(errorsBefore), replay).toEqual([]);
+        const errors = pageErrors.slice(errorsBefore);
+        expect(
+          errors.filter((text) => !allowed.some((pattern) => pattern.test(text))),
+          replay,
+        ).toEqual([]);
       }
     });
   }

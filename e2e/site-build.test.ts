@@ -221,8 +221,13 @@ test.describe('a branded build', () => {
       STORE_ICONS_OUT: store,
     });
     expect(code, output).toBe(0);
+    expect(output).not.toContain(goodSite.tokenWS);
 
     const html = await readFile(join(out, 'index.html'), 'utf8');
+    // Scripts from the app alone; requests to the site's endpoint and the default collector.
+    expect(html).toMatch(
+      /^<!doctype html>\s*<html[^>]*>\s*<head>\s*<meta charset="utf-8"\s*\/?><meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self'; [^"]*connect-src 'self' https:\/\/www\.jornaldovale\.com\.br https:\/\/www\.google-analytics\.com;/,
+    );
     expect(html).toContain('<title>Jornal do Vale &#38; Região</title>');
     expect(html).toContain('<meta name="theme-color" content="#1565c0">');
     expect(html).toContain('<link rel="manifest" href="manifest.webmanifest">');

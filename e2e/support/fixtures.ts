@@ -13,8 +13,8 @@ const siteToken: string =
   (JSON.parse(readFileSync(process.env['SITE'] || 'site/demo.json', 'utf8')) as { tokenWS: string })
     .tokenWS;
 
-/** Browser messages about a failed request are the network's, not the app's. */
-const NETWORK_NOISE = /^Failed to load resource|net::ERR_/;
+/** Browser messages about a failed or refused load are the network's, not the app's. */
+const NETWORK_NOISE = /^Failed to load resource|net::ERR_|^Not allowed to load local resource:/;
 
 const VIOLATION = 'Content-Security-Policy violation:';
 

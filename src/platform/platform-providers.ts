@@ -1,5 +1,5 @@
 import { Provider, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { Platform } from '@ionic/angular/platform';
 import { ENVIRONMENT } from '../environments/environment-token';
 import { ANALYTICS } from './analytics/analytics';
 import { WebAnalytics } from './analytics/analytics.web';
@@ -83,22 +83,29 @@ function nativeSystemBrowser(): SystemBrowserAdapter {
   return { open: (url) => browser((native) => native.open(url)) };
 }
 
+/**
+ * On a phone the native bridge is there before any script runs, and the kit reads it, so a
+ * browser need not load the device runtime just to learn it is not a phone.
+ */
+function onPhone(): boolean {
+  return inject(Platform).is('capacitor');
+}
+
 /** Device adapters on a phone, their web equivalents in a browser. */
 export function providePlatformAdapters(): Provider[] {
-  const native = Capacitor.isNativePlatform();
   return [
-    { provide: STATUS_BAR, useFactory: () => (native ? nativeStatusBar() : new WebStatusBar()) },
+    { provide: STATUS_BAR, useFactory: () => (onPhone() ? nativeStatusBar() : new WebStatusBar()) },
     {
       provide: LAUNCH_SCREEN,
-      useFactory: () => (native ? nativeLaunchScreen() : new WebLaunchScreen()),
+      useFactory: () => (onPhone() ? nativeLaunchScreen() : new WebLaunchScreen()),
     },
-    { provide: SHARE, useFactory: () => (native ? nativeShare() : new WebShare()) },
-    { provide: NETWORK, useFactory: () => (native ? nativeNetwork() : new WebNetwork()) },
-    { provide: APP_EXIT, useFactory: () => (native ? nativeAppExit() : new WebAppExit()) },
-    { provide: PUSH, useFactory: () => (native ? nativePush() : new WebPush()) },
+    { provide: SHARE, useFactory: () => (onPhone() ? nativeShare() : new WebShare()) },
+    { provide: NETWORK, useFactory: () => (onPhone() ? nativeNetwork() : new WebNetwork()) },
+    { provide: APP_EXIT, useFactory: () => (onPhone() ? nativeAppExit() : new WebAppExit()) },
+    { provide: PUSH, useFactory: () => (onPhone() ? nativePush() : new WebPush()) },
     {
       provide: SYSTEM_BROWSER,
-      useFactory: () => (native ? nativeSystemBrowser() : new WebSystemBrowser()),
+      useFactory: () => (onPhone() ? nativeSystemBrowser() : new WebSystemBrowser()),
     },
     // A phone's web view sends the same hits as a browser.
     { provide: ANALYTICS, useFactory: () => new WebAnalytics(inject(ENVIRONMENT).urlGA) },

@@ -8,33 +8,22 @@ import {
 } from '@angular/core';
 import { AppNavigation } from '../../provider/app-navigation';
 import { NewsSummary, RecordList, cfgViewIsOne, displayText } from '../../../providers/records';
-import { ViewsButtonComponent } from '../views-button/views-button.component';
+import { NewsBlock } from './news-block.component';
+import { NewsRow } from './news-row';
 
-/** Rows per block; the style sheet's estimate of a block's height counts the same. */
+/** Rows per block; the block's style sheet estimates a block's height for as many. */
 const BLOCK_ROWS = 20;
 
-interface NewsRow {
-  readonly record: NewsSummary;
-  readonly id: string;
-  readonly picture: string;
-  readonly category: string;
-  readonly title: string;
-  readonly subtitle: string;
-  readonly date: string;
-  readonly showViews: boolean;
-}
-
 /**
- * One picture row per record, in the server's order, held in blocks of 20. Off-screen blocks skip
- * layout and paint (`content-visibility`), so a list of thousands keeps every row in the page
- * and stays smooth.
+ * One picture row per record, in the server's order, held in blocks of 20 (`NewsBlock`), so a
+ * list of thousands keeps every row in the page and still scrolls.
  */
 @Component({
   selector: 'app-news-list',
   templateUrl: 'news-list.component.html',
   styleUrl: 'news-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ViewsButtonComponent],
+  imports: [NewsBlock],
   // One listener for the whole list rather than three per row.
   host: { '(click)': 'openFrom($event)', '(keydown.enter)': 'openFrom($event)' },
 })

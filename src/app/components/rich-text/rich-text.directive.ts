@@ -37,9 +37,7 @@ export class RichTextDirective {
   }
 
   protected openLink(event: MouseEvent): void {
-    // An image map's areas are links too, which the sanitiser lets through.
-    const link =
-      event.target instanceof Element ? event.target.closest('a[href], area[href]') : null;
+    const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
     if (!link) return;
     event.preventDefault();
     const address = webAddressOrNull(link.getAttribute('href') ?? '', BROWSER_SCHEMES);
