@@ -2,16 +2,17 @@ import {
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
-  Injector,
   computed,
   inject,
   signal,
 } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { actionSheetController, setAssetPath as setKitAssetPath } from '@ionic/core/components';
+import { setAssetPath as setKitAssetPath } from '@ionic/core/components';
 import { setAssetPath as setIconAssetPath } from 'ionicons/components';
 import { APP_EXIT } from '../platform/app-exit/app-exit';
 import { LAUNCH_SCREEN } from '../platform/launch-screen/launch-screen';
@@ -71,10 +72,8 @@ export class AppComponent {
   private readonly network = inject(NETWORK);
   private readonly navigation = inject(AppNavigation);
   private readonly appExit = inject(APP_EXIT);
-  private readonly injector = inject(Injector);
-  // Finding the top sheet needs none of the sheet's own code, which the kit's controller for
-  // Angular would bring into the first load.
-  private readonly actionSheets = actionSheetController;
+  private readonly alerts = inject(AlertController);
+  private readonly actionSheets = inject(ActionSheetController);
   private readonly popovers = inject(PopoverController);
   private readonly modals = inject(ModalController);
   private readonly menus = inject(MenuController);
@@ -191,9 +190,7 @@ export class AppComponent {
 
   /** Shows the exit dialog; the caller does not wait for the answer. */
   async confirmExit(): Promise<void> {
-    // The dialog's code is fetched at the first press that asks for it, not with the app.
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create({
+    const alert = await this.alerts.create({
       header: 'Deseja sair do App?',
       message: '',
       buttons: [
