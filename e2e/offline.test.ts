@@ -58,6 +58,7 @@ test.describe('the offline screen', () => {
 
     const button = screen.locator('ion-button');
     await expect(button).toHaveText('Tentar Novamente');
+    await expect(button).toHaveCSS('text-transform', 'none');
     await expect(button.locator('ion-icon[slot="end"]')).toHaveAttribute('name', 'refresh');
     const row = await screen.locator('ion-row').boundingBox();
     const box = await button.boundingBox();
