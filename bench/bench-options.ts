@@ -4,7 +4,7 @@ interface BenchOptions {
   readonly runs: number;
   // Article open-and-back cycles for the heap.
   readonly cycles: number;
-  // An existing build (made with DEMO_PORT=4451) instead of a fresh one.
+  // An existing build (made with DEMO_PORT set to the demo site's port) instead of a fresh one.
   readonly appDir?: string;
 }
 

@@ -22,9 +22,10 @@ import { resultRows } from './result-rows';
 import { renderReport } from './results-table';
 import { startStaticHost, type StaticHost } from './static-host';
 
-const demoPort = 4451;
-const appPort = 4452;
-const baselinePort = 4453;
+// BENCH_PORT moves the three ports, so that two benchmarks can run side by side.
+const demoPort = Number(process.env.BENCH_PORT || 4451);
+const appPort = demoPort + 1;
+const baselinePort = demoPort + 2;
 const longListRows = 5000;
 const home = 'app-home';
 const repoRoot = join(import.meta.dirname, '..');
