@@ -85,7 +85,7 @@ test.describe('article screen', () => {
         ...element.querySelectorAll(
           '.heading, .subheading, .cover, .byline, .rule, .texto, .credit',
         ),
-      ].map((line) => line.className.replace(/\s*ng-\S+/g, '')),
+      ].map((line) => line.className.replace(/\s*(ng-|rich-text)\S*/g, '').trim()),
     );
     expect(order).toEqual([
       'heading',

@@ -1,15 +1,6 @@
 import { Directive, OnInit, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonCardContent, IonCardHeader, IonCardTitle, IonContent } from '@ionic/angular';
+import { BackHeaderComponent } from '../back-header/back-header.component';
 import { paramString } from '../../../providers/param-string';
 import { PostApi } from '../../../providers/post-api';
 import { AppConfig, RecordList, displayText } from '../../../providers/records';
@@ -27,18 +18,14 @@ export interface InfoScreenEntry {
 }
 
 export const INFO_SCREEN_IMPORTS = [
+  BackHeaderComponent,
   RichTextDirective,
   DetailsCardComponent,
   KeyboardScrollDirective,
-  IonBackButton,
-  IonButtons,
   IonCardContent,
   IonCardHeader,
   IonCardTitle,
   IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
 ];
 
 /**

@@ -13,6 +13,7 @@ import { BROWSER_SCHEMES, webAddressOrNull } from '../../../providers/web-addres
 @Directive({
   selector: '[appRichText]',
   host: {
+    class: 'rich-text',
     '[innerHTML]': 'html()',
     '(click)': 'openLink($event)',
   },

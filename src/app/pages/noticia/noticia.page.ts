@@ -1,31 +1,18 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { person, personCircle, shareSocial } from 'ionicons/icons';
+import { person, personCircle } from 'ionicons/icons';
 import { paramString } from '../../../providers/param-string';
 import { PostApi } from '../../../providers/post-api';
-import {
-  NewsArticle,
-  RecordList,
-  cfgViewIsOne,
-  differsFromEmpty,
-  displayText,
-} from '../../../providers/records';
-import { EMPTY_SHARE_DATA, ShareData, shareDataOf } from '../../../providers/share-data';
+import { NewsArticle, RecordList, differsFromEmpty, displayText } from '../../../providers/records';
+import { EMPTY_SHARE_DATA, ShareData } from '../../../providers/share-data';
+import { BackHeaderComponent } from '../../components/back-header/back-header.component';
+import { DateLineComponent } from '../../components/date-line/date-line.component';
 import { DetailsCardComponent } from '../../components/details-card/details-card.component';
 import { KeyboardScrollDirective } from '../../components/keyboard-scroll/keyboard-scroll.directive';
-import { ViewsButtonComponent } from '../../components/views-button/views-button.component';
-import { ShareSheet } from '../../provider/share-sheet';
 import { RichTextDirective } from '../../components/rich-text/rich-text.directive';
+import { askForSharedArticle } from '../../provider/shared-article';
+import { ShareSheet } from '../../provider/share-sheet';
 
 @Component({
   selector: 'app-noticia',
@@ -33,18 +20,13 @@ import { RichTextDirective } from '../../components/rich-text/rich-text.directiv
   styleUrl: 'noticia.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    RichTextDirective,
+    BackHeaderComponent,
+    DateLineComponent,
     DetailsCardComponent,
     KeyboardScrollDirective,
-    IonBackButton,
-    IonButton,
-    IonButtons,
+    RichTextDirective,
     IonContent,
-    IonHeader,
     IonIcon,
-    IonTitle,
-    IonToolbar,
-    ViewsButtonComponent,
   ],
 })
 export class NoticiaPage implements OnInit {
@@ -58,34 +40,26 @@ export class NoticiaPage implements OnInit {
   putParams?: string;
 
   protected readonly displayText = displayText;
-  protected readonly cfgViewIsOne = cfgViewIsOne;
   protected readonly differsFromEmpty = differsFromEmpty;
 
   constructor() {
     // The names the screen uses are older than the icon set; their successors stand in.
-    addIcons({ share: shareSocial, 'share-social': shareSocial, contact: personCircle, person });
+    addIcons({ contact: personCircle, person });
   }
 
   ngOnInit(): void {
     this.NoticiaInfo();
   }
 
-  /** Asks for the article twice on purpose: one answer fills the page, the other the share. */
   NoticiaInfo(): void {
     this.putParams = paramString('ver_noticia', this.id());
-    void this.api.getJson<NewsArticle>(this.putParams).then((list) => this.noticia.set(list));
-    void this.api.getJson<NewsArticle>(this.putParams).then((rows) => {
-      for (const row of rows) {
-        this.shareData.set(
-          shareDataOf({
-            titulo: row.titulo,
-            subtitle: row.subtitulo,
-            url: row.url,
-            imagem: row.imagem,
-          }),
-        );
-      }
-    });
+    askForSharedArticle(
+      this.api,
+      this.putParams,
+      this.noticia,
+      this.shareData,
+      (row) => row.subtitulo,
+    );
   }
 
   protected share(): void {

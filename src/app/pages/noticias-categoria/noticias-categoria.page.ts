@@ -7,17 +7,8 @@ import {
   input,
   signal,
 } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonCard,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonCard, IonCardHeader, IonCardSubtitle, IonContent } from '@ionic/angular';
+import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { paramString } from '../../../providers/param-string';
 import { PostApi } from '../../../providers/post-api';
 import {
@@ -35,18 +26,7 @@ import { NewsList } from '../../components/news-list/news-list.component';
   templateUrl: 'noticias-categoria.page.html',
   styleUrl: 'noticias-categoria.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonBackButton,
-    IonButtons,
-    IonCard,
-    IonCardHeader,
-    IonCardSubtitle,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    NewsList,
-  ],
+  imports: [BackHeaderComponent, IonCard, IonCardHeader, IonCardSubtitle, IonContent, NewsList],
 })
 export class NoticiasCategoriaPage implements OnInit {
   private readonly api = inject(PostApi);

@@ -8,7 +8,7 @@ import {
 @Component({
   selector: 'app-sobre',
   templateUrl: '../../components/info-screen/info-screen.html',
-  styleUrl: '../../components/info-screen/info-screen.scss',
+  styleUrl: '../../components/details-card/details-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: INFO_SCREEN_IMPORTS,
 })

@@ -8,7 +8,7 @@ import {
 @Component({
   selector: 'app-streaming-audio',
   templateUrl: '../../components/stream-screen/stream-screen.html',
-  styleUrl: '../../components/stream-screen/stream-screen.scss',
+  styleUrl: '../../components/details-card/details-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: STREAM_SCREEN_IMPORTS,
 })

@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { JsonValue, cfgViewIsOne, displayText } from '../../../providers/records';
+import { ViewsButtonComponent } from '../views-button/views-button.component';
+
+/** The line above an article or video: its date, and its view count where the site shows it. */
+@Component({
+  selector: 'app-date-line',
+  template: `
+    <span class="date">{{ displayText(date()) }}</span>
+    @if (cfgViewIsOne(cfgView())) {
+      <app-views-button [views]="views()" />
+    }
+  `,
+  styles: `
+    :host {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      gap: 8px;
+      min-height: 40px;
+      padding: 4px 12px;
+      color: var(--ion-color-medium, #666666);
+      font-size: 0.85rem;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ViewsButtonComponent],
+  host: { class: 'date-line' },
+})
+export class DateLineComponent {
+  readonly date = input<JsonValue | undefined>();
+  readonly cfgView = input<JsonValue | undefined>();
+  readonly views = input<JsonValue | undefined>();
+
+  protected readonly displayText = displayText;
+  protected readonly cfgViewIsOne = cfgViewIsOne;
+}
