@@ -4,6 +4,8 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startDemoSite, type DemoSite } from '../demo-site/server';
+import type { Action } from '../src/providers/param-string';
+import { ACTION_FIELDS } from '../src/testing/answer-arbitraries';
 import { DemoControl, type DemoScript } from './support/demo-control';
 
 type ApiRecord = Record<string, unknown>;
@@ -55,17 +57,6 @@ function rawGet(
   });
 }
 
-const summaryKeys = [
-  'id',
-  'imagem',
-  'cat_nome',
-  'titulo',
-  'subtitulo',
-  'data2',
-  'cfg_view',
-  'views',
-];
-
 test.describe('endpoint', () => {
   for (const [label, rawQuery] of [
     ['wrong token', 'token_api=0000000000000000000000000000000000000000&action=configs'],
@@ -108,71 +99,18 @@ test.describe('endpoint', () => {
     expect(answer.headers.get('content-type')).toBe('application/json; charset=utf-8');
   });
 
-  const kinds: { action: string; id?: string; keys: string[] }[] = [
-    {
-      action: 'configs',
-      keys: [
-        'app_status',
-        'status_q',
-        'logoApp',
-        'titleApp',
-        'siteApp',
-        'iconHeaderApp',
-        'titleHeader',
-        'sobreApp',
-        'contatoApp',
-        'editorNome',
-        'dadoseditorApp',
-        'embedStr',
-        'tituloStr',
-        'descricaoStr',
-        'embedStrVideo',
-        'tituloStrVideo',
-        'descricaoStrVideo',
-      ],
-    },
-    { action: 'menu', keys: ['type', 'url', 'icon', 'title'] },
-    { action: 'ultimas_noticias', keys: summaryKeys },
-    { action: 'em_destaque', keys: summaryKeys },
-    { action: 'ver_noticia_cat', id: '3', keys: summaryKeys },
-    {
-      action: 'ver_noticia',
-      id: '2432',
-      keys: [
-        'titulo',
-        'subtitulo',
-        'data_view',
-        'cfg_view',
-        'views',
-        'imagem',
-        'cat_nome',
-        'cfg_editor',
-        'autor',
-        'texto',
-        'creditos_fonte',
-        'creditos_fotos',
-        'url',
-      ],
-    },
-    {
-      action: 'ver_video',
-      id: '2',
-      keys: [
-        'titulo',
-        'descricao',
-        'data',
-        'cfg_view',
-        'views',
-        'host',
-        'embed',
-        'arquivo',
-        'imagem',
-        'url',
-      ],
-    },
-    { action: 'listar_categorias', keys: ['cat_id', 'cat_nome'] },
-    { action: 'ver_cat', id: '3', keys: ['cat_nome', 'cat_total'] },
-  ];
+  // The ids name records the demo site holds; every other action takes none.
+  const ids: Partial<Record<Action, string>> = {
+    ver_noticia_cat: '3',
+    ver_noticia: '2432',
+    ver_video: '2',
+    ver_cat: '3',
+  };
+  const kinds = Object.entries(ACTION_FIELDS).map(([action, keys]) => ({
+    action,
+    id: ids[action as Action],
+    keys,
+  }));
   for (const { action, id, keys } of kinds) {
     test(`${action} answers records with exactly the keys the app reads`, async () => {
       const list = await records(action, id);
