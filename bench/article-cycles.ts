@@ -1,10 +1,14 @@
 import type { Browser, Page } from '@playwright/test';
+import { jsObjectsAfterCollection } from './heap-objects';
 import { heapAfterCollection, openPhonePage } from './phone-page';
 
 export interface ArticleCycles {
   readonly cycles: number;
   readonly heapAfterFirstBytes: number;
   readonly heapAfterLastBytes: number;
+  // The heap less compiled code, from snapshots: what the page itself keeps alive.
+  readonly objectsAfterFirstBytes: number;
+  readonly objectsAfterLastBytes: number;
   // Live DOM nodes at the same two moments: flat when closed screens leave nothing behind.
   readonly nodesAfterFirst: number;
   readonly nodesAfterLast: number;
@@ -49,6 +53,7 @@ export async function measureArticleCycles(
     });
     await openAndClose(page, firstTitle);
     const heapAfterFirstBytes = await heapAfterCollection(cdp);
+    const objectsAfterFirstBytes = await jsObjectsAfterCollection(cdp);
     const nodesAfterFirst = (await cdp.send('Memory.getDOMCounters')).nodes;
     for (let cycle = 2; cycle <= cycles; cycle++) {
       await openAndClose(page, firstTitle).catch((error: unknown) => {
@@ -58,10 +63,13 @@ export async function measureArticleCycles(
       });
     }
     const heapAfterLastBytes = await heapAfterCollection(cdp);
+    const objectsAfterLastBytes = await jsObjectsAfterCollection(cdp);
     return {
       cycles,
       heapAfterFirstBytes,
       heapAfterLastBytes,
+      objectsAfterFirstBytes,
+      objectsAfterLastBytes,
       nodesAfterFirst,
       nodesAfterLast: (await cdp.send('Memory.getDOMCounters')).nodes,
       screensLeft: await page.locator('ion-router-outlet > .ion-page').count(),

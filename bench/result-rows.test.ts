@@ -14,15 +14,18 @@ const side: SideFigures = {
   lighthouse: { score: 100, fcpMs: 800, lcpMs: 1400, tbtMs: 0, cls: 0 },
 };
 
-function figures(app: Partial<SideFigures>, heap?: [number, number]): Figures {
+function figures(app: Partial<SideFigures>, objects?: [number, number]): Figures {
   return {
     app: { ...side, ...app },
     baseline: side,
-    cycles: heap
+    cycles: objects
       ? {
           cycles: 200,
-          heapAfterFirstBytes: heap[0],
-          heapAfterLastBytes: heap[1],
+          // Compiled code makes the whole heap grow far more than the objects.
+          heapAfterFirstBytes: 6_000_000,
+          heapAfterLastBytes: 9_000_000,
+          objectsAfterFirstBytes: objects[0],
+          objectsAfterLastBytes: objects[1],
           nodesAfterFirst: 1700,
           nodesAfterLast: 1700,
           screensLeft: 1,
@@ -102,11 +105,16 @@ describe('result rows', () => {
     [[10_000_000, 11_000_000], '10.00 MB → 11.00 MB (+10.0 %)', 'pass'],
     [[10_000_000, 11_100_000], '10.00 MB → 11.10 MB (+11.0 %)', 'fail'],
     [[10_000_000, 9_000_000], '10.00 MB → 9.00 MB (-10.0 %)', 'pass'],
-  ] as const)('judges the heap after the article cycles %j', (heap, shown, verdict) => {
-    const row = rowOf(figures({}, [heap[0], heap[1]]), /^JS heap: after 1/);
-    expect(row.measure).toBe('JS heap: after 1 → after 200 article cycles');
+  ] as const)('judges the objects after the article cycles %j', (objects, shown, verdict) => {
+    const all = figures({}, [objects[0], objects[1]]);
+    const row = rowOf(all, /^JS objects/);
+    expect(row.measure).toBe(
+      'JS objects (heap less compiled code): after 1 → after 200 article cycles',
+    );
     expect(row.app).toBe(shown);
     expect(row.verdict).toBe(verdict);
+    const heap = rowOf(all, /^JS heap: after 1/);
+    expect([heap.app, heap.verdict]).toEqual(['6.00 MB → 9.00 MB (+50.0 %)', '']);
   });
 
   it('fails the lazy screens when one came with the first load', () => {

@@ -27,6 +27,11 @@ function ratioOf(app: Value, baseline: Value): number | null {
 
 const ratioText = (ratio: number | null) => (ratio === null ? '—' : `${ratio.toFixed(2)}×`);
 
+function growthText(first: number, last: number): string {
+  const growth = (last / first - 1) * 100;
+  return `${MB(first)} → ${MB(last)} (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %)`;
+}
+
 function verdict(value: number | null, passes: (value: number) => boolean): Verdict {
   return value === null ? 'not measured' : passes(value) ? 'pass' : 'fail';
 }
@@ -58,8 +63,7 @@ function compared(row: Compared): ResultRow {
 export function resultRows(figures: Figures, rowsInLongList: number): ResultRow[] {
   const { app, baseline, cycles, lazyScreens } = figures;
   const preloaded = lazyScreens.filter((screen) => screen.preloaded).length;
-  const growth =
-    cycles === null ? null : cycles.heapAfterLastBytes / cycles.heapAfterFirstBytes - 1;
+  const cyclesText = `${cycles?.cycles ?? '—'} article cycles`;
   const longList = rowsInLongList.toLocaleString('en-US');
   return [
     compared({
@@ -118,14 +122,22 @@ export function resultRows(figures: Figures, rowsInLongList: number): ResultRow[
       show: MB,
     }),
     {
-      measure:
-        cycles === null
-          ? 'JS heap after the article cycles'
-          : `JS heap: after 1 → after ${cycles.cycles} article cycles`,
+      measure: `JS heap: after 1 → after ${cyclesText}`,
       app:
-        cycles === null || growth === null
+        cycles === null ? '—' : growthText(cycles.heapAfterFirstBytes, cycles.heapAfterLastBytes),
+      baseline: 'n/a',
+      ratio: '—',
+      // Holds the code V8 compiles as the cycles warm it up, which keeps growing for hundreds
+      // of cycles: shown, but retention is judged on the row below.
+      target: '',
+      verdict: '',
+    },
+    {
+      measure: `JS objects (heap less compiled code): after 1 → after ${cyclesText}`,
+      app:
+        cycles === null
           ? '—'
-          : `${MB(cycles.heapAfterFirstBytes)} → ${MB(cycles.heapAfterLastBytes)} (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)`,
+          : growthText(cycles.objectsAfterFirstBytes, cycles.objectsAfterLastBytes),
       baseline: 'n/a',
       ratio: '—',
       target: '≤ +10 %',
@@ -133,12 +145,12 @@ export function resultRows(figures: Figures, rowsInLongList: number): ResultRow[
       verdict:
         cycles === null
           ? 'not measured'
-          : cycles.heapAfterLastBytes * 10 <= cycles.heapAfterFirstBytes * 11
+          : cycles.objectsAfterLastBytes * 10 <= cycles.objectsAfterFirstBytes * 11
             ? 'pass'
             : 'fail',
     },
     {
-      measure: `DOM nodes: after 1 → after ${cycles?.cycles ?? '—'} article cycles`,
+      measure: `DOM nodes: after 1 → after ${cyclesText}`,
       app: cycles === null ? '—' : `${cycles.nodesAfterFirst} → ${cycles.nodesAfterLast}`,
       baseline: 'n/a',
       ratio: '—',

@@ -23,7 +23,7 @@ import { renderReport } from './results-table';
 import { startStaticHost, type StaticHost } from './static-host';
 
 // BENCH_PORT moves the three ports, so that two benchmarks can run side by side.
-const demoPort = Number(process.env.BENCH_PORT || 4451);
+const demoPort = Number(process.env['BENCH_PORT'] || 4451);
 const appPort = demoPort + 1;
 const baselinePort = demoPort + 2;
 const longListRows = 5000;
