@@ -1,6 +1,13 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import {
+  DOCUMENT,
+  EnvironmentProviders,
+  NgModule,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 // The kit's own entry points: its barrel would pull every component any screen uses into the
@@ -16,18 +23,35 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { IonicConfig, initialize } from '@ionic/core/components';
 import { environment } from '../environments/environment';
 import { ENVIRONMENT } from '../environments/environment-token';
 import { providePlatformAdapters } from '../platform/platform-providers';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 
+/**
+ * The kit's own set-up without its modal and popover controllers, which would bring both
+ * overlays into the first load; the app looks overlays up through the kit's core instead.
+ */
+function provideKit(config: IonicConfig): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    provideAppInitializer(() => {
+      // The kit hides its elements until this class says they are defined in place.
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(config);
+    }),
+    provideComponentInputBinding(),
+    AngularDelegate,
+  ]);
+}
+
 @NgModule({
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    FormsModule,
     AppRoutingModule,
     IonApp,
     IonSplitPane,
@@ -43,7 +67,7 @@ import { AppRoutingModule } from './app-routing.module';
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withFetch()),
-    provideIonicAngular({ mode: 'md', rippleEffect: false, hardwareBackButton: true }),
+    provideKit({ mode: 'md', rippleEffect: false, hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ENVIRONMENT, useValue: environment },
     providePlatformAdapters(),
