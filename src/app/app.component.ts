@@ -23,7 +23,6 @@ import {
   setAssetPath as setKitAssetPath,
 } from '@ionic/core/components';
 import { first } from 'rxjs';
-import { setAssetPath as setIconAssetPath } from 'ionicons/components';
 import { APP_EXIT } from '../platform/app-exit/app-exit';
 import { LAUNCH_SCREEN } from '../platform/launch-screen/launch-screen';
 import { NETWORK } from '../platform/network/network';
@@ -183,12 +182,11 @@ export class AppComponent {
 
   /**
    * Menu icons are named by the server, so the whole set is served as files rather than
-   * bundled. The kit ships its own copy of the icon element beside the icon package's, and
-   * whichever registers first draws every icon: both learn where the files are.
+   * bundled. The kit's copy of the icon element registers first (with the menu's items), so
+   * it alone draws every icon and needs to know where the files are.
    */
   private serveIconSet(base: string): void {
     setKitAssetPath(base);
-    setIconAssetPath(base);
   }
 
   /** The highlight moves and the sliding menu closes whatever the entry then does. */

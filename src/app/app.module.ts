@@ -1,5 +1,6 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   DOCUMENT,
   EnvironmentProviders,
   NgModule,
@@ -15,7 +16,6 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -60,7 +60,6 @@ function provideKit(config: IonicConfig): EnvironmentProviders {
     IonHeader,
     IonList,
     IonItem,
-    IonIcon,
     IonLabel,
     IonRouterOutlet,
   ],
@@ -72,6 +71,9 @@ function provideKit(config: IonicConfig): EnvironmentProviders {
     { provide: ENVIRONMENT, useValue: environment },
     providePlatformAdapters(),
   ],
+  // The menu's icons are the kit's own copy of the icon element, which its item brings along:
+  // the icon package's wrapper would load a second copy into the first load.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   bootstrap: [AppComponent],
 })
 export class AppModule {}

@@ -23,7 +23,6 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { caretDown } from 'ionicons/icons';
 import { paramString } from '../../../providers/param-string';
 import { PostApi } from '../../../providers/post-api';
 import {
@@ -42,6 +41,12 @@ const REFRESH_MS = 2000;
 /** Presses this close to the left edge start the side menu's swipe (the kit's edge width). */
 const MENU_EDGE_PX = 50;
 const PRESS_EVENTS = ['pointerdown', 'pointerup', 'pointercancel'] as const;
+/**
+ * The icon set's caret-down, as drawn there. Importing it from the set would put every icon the
+ * other screens use into the first load, as the set is one module shared by all screens.
+ */
+const CARET_DOWN =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='m98 190.06 139.78 163.12a24 24 0 0 0 36.44 0L414 190.06c13.34-15.57 2.28-39.62-18.22-39.62h-279.6c-20.5 0-31.56 24.05-18.18 39.62'/></svg>";
 
 interface Tab {
   readonly title: string;
@@ -93,7 +98,7 @@ export class HomePage implements OnInit {
 
   constructor() {
     // The kit's icon set dropped this name; the caret is its closest successor.
-    addIcons({ 'arrow-dropdown': caretDown });
+    addIcons({ 'arrow-dropdown': CARET_DOWN });
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(() => this.refreshTimers.forEach(clearTimeout));
     this.leaveEdgeSwipesToMenu(inject(DOCUMENT), destroyRef);
