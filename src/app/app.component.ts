@@ -123,17 +123,17 @@ export class AppComponent {
     this.checkStatusApi();
     this.initializeApp();
     this.backButtonEvent();
-    this.defineOverlaysAfterStart(inject(Router));
+    this.defineLateElements(inject(Router));
   }
 
   /** A dialog asked for earlier waits for its element to be defined. */
-  private defineOverlaysAfterStart(router: Router): void {
+  private defineLateElements(router: Router): void {
     const settled = (event: RouterEvent) =>
       event instanceof NavigationEnd ||
       event instanceof NavigationCancel ||
       event instanceof NavigationError;
     router.events.pipe(first(settled)).subscribe(() => {
-      void import('./provider/overlay-elements').then((overlays) => overlays.defineOverlays());
+      void import('./provider/late-elements').then((late) => late.defineLateElements());
     });
   }
 
@@ -182,8 +182,9 @@ export class AppComponent {
 
   /**
    * Menu icons are named by the server, so the whole set is served as files rather than
-   * bundled. The kit's copy of the icon element registers first (with the menu's items), so
-   * it alone draws every icon and needs to know where the files are.
+   * bundled. The kit's copy of the icon element comes with home's menu button, which loads
+   * with the app before any screen brings the icon package's copy, so it alone draws every icon
+   * and needs to know where the files are.
    */
   private serveIconSet(base: string): void {
     setKitAssetPath(base);

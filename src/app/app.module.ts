@@ -16,9 +16,7 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
@@ -58,8 +56,6 @@ function provideKit(config: IonicConfig): EnvironmentProviders {
     IonMenu,
     IonContent,
     IonHeader,
-    IonList,
-    IonItem,
     IonLabel,
     IonRouterOutlet,
   ],
@@ -71,8 +67,9 @@ function provideKit(config: IonicConfig): EnvironmentProviders {
     { provide: ENVIRONMENT, useValue: environment },
     providePlatformAdapters(),
   ],
-  // The menu's icons are the kit's own copy of the icon element, which its item brings along:
-  // the icon package's wrapper would load a second copy into the first load.
+  // The menu's list and items are defined after start (provider/late-elements.ts), and its
+  // icons are the kit's own copy of the icon element: the icon package's wrapper would load a
+  // second copy into the first load.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   bootstrap: [AppComponent],
 })

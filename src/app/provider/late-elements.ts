@@ -1,12 +1,19 @@
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
 
-/** The kit's dialogs and sheets: no first screen shows one, so they come after the start. */
-export function defineOverlays(): void {
+/**
+ * What no first screen shows: the kit's dialogs and sheets, and the side menu's list, hidden
+ * while the menu is closed. They come once the first screen is there.
+ */
+export function defineLateElements(): void {
   defineActionSheet();
   defineAlert();
   defineModal();
   definePopover();
+  defineItem();
+  defineList();
 }
