@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
@@ -16,8 +17,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -52,8 +51,9 @@ interface Tab {
   readonly title: string;
 }
 
-/** The pull-to-refresh control that fired. */
-interface RefreshControl {
+/** The pull-to-refresh control, defined after start as no one pulls before the list shows. */
+interface RefresherElement extends HTMLElement {
+  disabled: boolean;
   complete(): Promise<void>;
 }
 
@@ -68,19 +68,19 @@ interface RefreshControl {
     IonHeader,
     IonLabel,
     IonMenuButton,
-    IonRefresher,
-    IonRefresherContent,
     IonSegment,
     IonSegmentButton,
     IonTitle,
     IonToolbar,
     NewsList,
   ],
+  // The refresher's elements (provider/late-elements.ts).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePage implements OnInit {
   private readonly api = inject(PostApi);
   private readonly refreshTimers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly refresher = viewChild(IonRefresher, { read: ElementRef });
+  private readonly refresher = viewChild<ElementRef<RefresherElement>>('refresher');
 
   protected readonly ULTIMAS = ULTIMAS;
   protected readonly DESTAQUE = DESTAQUE;
@@ -130,12 +130,13 @@ export class HomePage implements OnInit {
   }
 
   /** Reloads both lists; the spinner closes after a fixed time, whether or not they answer. */
-  doRefresh(refresher: RefreshControl): void {
+  doRefresh(): void {
     this.UltimasNoticias();
     this.EmDestaque();
+    const refresher = this.refresher()?.nativeElement;
     const timer = setTimeout(() => {
       this.refreshTimers.delete(timer);
-      void refresher.complete();
+      void refresher?.complete();
     }, REFRESH_MS);
     this.refreshTimers.add(timer);
   }
@@ -146,7 +147,7 @@ export class HomePage implements OnInit {
    */
   private leaveEdgeSwipesToMenu(document: Document, destroyRef: DestroyRef): void {
     const onPress = (event: PointerEvent) => {
-      const refresher = this.refresher()?.nativeElement as { disabled: boolean } | undefined;
+      const refresher = this.refresher()?.nativeElement;
       if (refresher)
         refresher.disabled = event.type === 'pointerdown' && event.clientX <= MENU_EDGE_PX;
     };
