@@ -126,7 +126,10 @@ export class AppComponent {
     this.defineLateElements(inject(Router));
   }
 
-  /** A dialog asked for earlier waits for its element to be defined. */
+  /**
+   * What the first screen does without comes once the first navigation settles; a dialog
+   * asked for earlier waits for its element to be defined.
+   */
   private defineLateElements(router: Router): void {
     const settled = (event: RouterEvent) =>
       event instanceof NavigationEnd ||
