@@ -233,6 +233,19 @@ test.describe('a branded build', () => {
     expect(html).toContain('<link rel="manifest" href="manifest.webmanifest">');
     expect(html).toContain('<link rel="apple-touch-icon" href="assets/icon/apple-touch-icon.png">');
     expect(html).not.toContain('favicon.svg');
+    // Every script the first load pulls in, however deep, is hinted at once: none waits for
+    // the one importing it to arrive.
+    const hinted = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map(
+      (match) => match[1],
+    );
+    const entry = /<script src="([^"]+)" type="module">/.exec(html)?.[1];
+    expect(entry).toBeDefined();
+    for (const file of [entry!, ...hinted]) {
+      const code = await readFile(join(out, file), 'utf8');
+      for (const [, imported] of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) {
+        expect(hinted, `${file} imports ${imported}`).toContain(imported);
+      }
+    }
     // The site's colours come last in the head, after every stylesheet that sets the defaults.
     const theme = html.lastIndexOf('<style>:root{--ion-color-primary:#1565c0;');
     expect(theme).toBeGreaterThan(html.lastIndexOf('<link rel="stylesheet"'));

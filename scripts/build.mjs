@@ -11,6 +11,7 @@ import { dirname, join, resolve } from 'node:path';
 import { checkLogoImage, LogoError } from './app-icons.mjs';
 import { brandOutput } from './brand-output.mjs';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './content-security-policy.mjs';
+import { withModulePreloads } from './module-preloads.mjs';
 import { brandOf } from './site-brand.mjs';
 import { environmentOf, loadSite, SiteFileError } from './site-config.mjs';
 
@@ -79,5 +80,6 @@ const warning = await brandOutput(webRoot, brand, storeDir);
 if (warning) console.warn(`Site file ${file}: ${warning}`);
 const indexPath = join(webRoot, 'index.html');
 const policy = contentSecurityPolicy(environmentOf(site));
-writeFileSync(indexPath, withContentSecurityPolicy(readFileSync(indexPath, 'utf8'), policy));
+const hinted = withModulePreloads(readFileSync(indexPath, 'utf8'), webRoot);
+writeFileSync(indexPath, withContentSecurityPolicy(hinted, policy));
 console.log(`Branded for the site: ${webRoot}${storeDir ? `; store icons in ${storeDir}` : ''}`);

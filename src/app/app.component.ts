@@ -6,14 +6,23 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  Event as RouterEvent,
+  Router,
+} from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { setAssetPath as setKitAssetPath } from '@ionic/core/components';
-import { setAssetPath as setIconAssetPath } from 'ionicons/components';
+import {
+  actionSheetController,
+  alertController,
+  modalController,
+  popoverController,
+  setAssetPath as setKitAssetPath,
+} from '@ionic/core/components';
+import { first } from 'rxjs';
 import { APP_EXIT } from '../platform/app-exit/app-exit';
 import { LAUNCH_SCREEN } from '../platform/launch-screen/launch-screen';
 import { NETWORK } from '../platform/network/network';
@@ -72,10 +81,11 @@ export class AppComponent {
   private readonly network = inject(NETWORK);
   private readonly navigation = inject(AppNavigation);
   private readonly appExit = inject(APP_EXIT);
-  private readonly alerts = inject(AlertController);
-  private readonly actionSheets = inject(ActionSheetController);
-  private readonly popovers = inject(PopoverController);
-  private readonly modals = inject(ModalController);
+  // The kit's own controllers find and make overlays by their element names, so they need
+  // none of the overlays' code, which comes once the first screen is there.
+  private readonly actionSheets = actionSheetController;
+  private readonly popovers = popoverController;
+  private readonly modals = modalController;
   private readonly menus = inject(MenuController);
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
 
@@ -113,6 +123,21 @@ export class AppComponent {
     this.checkStatusApi();
     this.initializeApp();
     this.backButtonEvent();
+    this.defineLateElements(inject(Router));
+  }
+
+  /**
+   * What the first screen does without comes once the first navigation settles; a dialog
+   * asked for earlier waits for its element to be defined.
+   */
+  private defineLateElements(router: Router): void {
+    const settled = (event: RouterEvent) =>
+      event instanceof NavigationEnd ||
+      event instanceof NavigationCancel ||
+      event instanceof NavigationError;
+    router.events.pipe(first(settled)).subscribe(() => {
+      void import('./provider/late-elements').then((late) => late.defineLateElements());
+    });
   }
 
   /** Every record that switches the app off asks for the offline screen; nothing asks again. */
@@ -160,12 +185,12 @@ export class AppComponent {
 
   /**
    * Menu icons are named by the server, so the whole set is served as files rather than
-   * bundled. The kit ships its own copy of the icon element beside the icon package's, and
-   * whichever registers first draws every icon: both learn where the files are.
+   * bundled. The kit's copy of the icon element comes with home's menu button, which loads
+   * with the app before any screen brings the icon package's copy, so it alone draws every icon
+   * and needs to know where the files are.
    */
   private serveIconSet(base: string): void {
     setKitAssetPath(base);
-    setIconAssetPath(base);
   }
 
   /** The highlight moves and the sliding menu closes whatever the entry then does. */
@@ -190,7 +215,7 @@ export class AppComponent {
 
   /** Shows the exit dialog; the caller does not wait for the answer. */
   async confirmExit(): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await alertController.create({
       header: 'Deseja sair do App?',
       message: '',
       buttons: [

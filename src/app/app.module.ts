@@ -1,6 +1,14 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  DOCUMENT,
+  EnvironmentProviders,
+  NgModule,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 // The kit's own entry points: its barrel would pull every component any screen uses into the
@@ -8,46 +16,61 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { IonicConfig, initialize } from '@ionic/core/components';
 import { environment } from '../environments/environment';
 import { ENVIRONMENT } from '../environments/environment-token';
 import { providePlatformAdapters } from '../platform/platform-providers';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 
+/**
+ * The kit's own set-up without its modal and popover controllers, which would bring both
+ * overlays into the first load; the app looks overlays up through the kit's core instead.
+ */
+function provideKit(config: IonicConfig): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    provideAppInitializer(() => {
+      // The kit hides its elements until this class says they are defined in place.
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(config);
+    }),
+    provideComponentInputBinding(),
+    AngularDelegate,
+  ]);
+}
+
 @NgModule({
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    FormsModule,
     AppRoutingModule,
     IonApp,
     IonSplitPane,
     IonMenu,
     IonContent,
     IonHeader,
-    IonList,
-    IonItem,
-    IonIcon,
     IonLabel,
     IonRouterOutlet,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withFetch()),
-    provideIonicAngular({ mode: 'md', rippleEffect: false, hardwareBackButton: true }),
+    provideKit({ mode: 'md', rippleEffect: false, hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ENVIRONMENT, useValue: environment },
     providePlatformAdapters(),
   ],
+  // The menu's list and items are defined after start (provider/late-elements.ts), and its
+  // icons are the kit's own copy of the icon element: the icon package's wrapper would load a
+  // second copy into the first load.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   bootstrap: [AppComponent],
 })
 export class AppModule {}

@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
@@ -16,14 +17,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { caretDown } from 'ionicons/icons';
 import { paramString } from '../../../providers/param-string';
 import { PostApi } from '../../../providers/post-api';
 import {
@@ -42,13 +40,20 @@ const REFRESH_MS = 2000;
 /** Presses this close to the left edge start the side menu's swipe (the kit's edge width). */
 const MENU_EDGE_PX = 50;
 const PRESS_EVENTS = ['pointerdown', 'pointerup', 'pointercancel'] as const;
+/**
+ * The icon set's caret-down, as drawn there. Importing it from the set would put every icon the
+ * other screens use into the first load, as the set is one module shared by all screens.
+ */
+const CARET_DOWN =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='m98 190.06 139.78 163.12a24 24 0 0 0 36.44 0L414 190.06c13.34-15.57 2.28-39.62-18.22-39.62h-279.6c-20.5 0-31.56 24.05-18.18 39.62'/></svg>";
 
 interface Tab {
   readonly title: string;
 }
 
-/** The pull-to-refresh control that fired. */
-interface RefreshControl {
+/** The pull-to-refresh control, defined after start as no one pulls before the list shows. */
+interface RefresherElement extends HTMLElement {
+  disabled: boolean;
   complete(): Promise<void>;
 }
 
@@ -63,19 +68,19 @@ interface RefreshControl {
     IonHeader,
     IonLabel,
     IonMenuButton,
-    IonRefresher,
-    IonRefresherContent,
     IonSegment,
     IonSegmentButton,
     IonTitle,
     IonToolbar,
     NewsList,
   ],
+  // The refresher's elements (provider/late-elements.ts).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePage implements OnInit {
   private readonly api = inject(PostApi);
   private readonly refreshTimers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly refresher = viewChild(IonRefresher, { read: ElementRef });
+  private readonly refresher = viewChild<ElementRef<RefresherElement>>('refresher');
 
   protected readonly ULTIMAS = ULTIMAS;
   protected readonly DESTAQUE = DESTAQUE;
@@ -93,7 +98,7 @@ export class HomePage implements OnInit {
 
   constructor() {
     // The kit's icon set dropped this name; the caret is its closest successor.
-    addIcons({ 'arrow-dropdown': caretDown });
+    addIcons({ 'arrow-dropdown': CARET_DOWN });
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(() => this.refreshTimers.forEach(clearTimeout));
     this.leaveEdgeSwipesToMenu(inject(DOCUMENT), destroyRef);
@@ -125,12 +130,13 @@ export class HomePage implements OnInit {
   }
 
   /** Reloads both lists; the spinner closes after a fixed time, whether or not they answer. */
-  doRefresh(refresher: RefreshControl): void {
+  doRefresh(): void {
     this.UltimasNoticias();
     this.EmDestaque();
+    const refresher = this.refresher()?.nativeElement;
     const timer = setTimeout(() => {
       this.refreshTimers.delete(timer);
-      void refresher.complete();
+      void refresher?.complete();
     }, REFRESH_MS);
     this.refreshTimers.add(timer);
   }
@@ -141,7 +147,7 @@ export class HomePage implements OnInit {
    */
   private leaveEdgeSwipesToMenu(document: Document, destroyRef: DestroyRef): void {
     const onPress = (event: PointerEvent) => {
-      const refresher = this.refresher()?.nativeElement as { disabled: boolean } | undefined;
+      const refresher = this.refresher()?.nativeElement;
       if (refresher)
         refresher.disabled = event.type === 'pointerdown' && event.clientX <= MENU_EDGE_PX;
     };
