@@ -1,7 +1,7 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { BrowserModule } from '@angular/platform-browser';
+import { BrowserModule, REMOVE_STYLES_ON_COMPONENT_DESTROY } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 // The kit's own entry points: its barrel would pull every component any screen uses into the
 // first load.
@@ -47,6 +47,10 @@ import { AppRoutingModule } from './app-routing.module';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ENVIRONMENT, useValue: environment },
     providePlatformAdapters(),
+    // A component's styles stay once loaded: a long list scrolling makes and drops its rows'
+    // view counts every frame, and each time the last one went its style sheet left the page,
+    // so the browser re-read the page's styles twice a frame.
+    { provide: REMOVE_STYLES_ON_COMPONENT_DESTROY, useValue: false },
   ],
   bootstrap: [AppComponent],
 })
