@@ -6,7 +6,7 @@ export interface RowRange {
 
 /** Where a list of equally tall rows stands in the view that scrolls it, in px. */
 export interface ListView {
-  /** From the top of the first row down to the top of the view; negative while the list starts lower. */
+  /** From the list's top down to the view's top; negative while the list starts lower down. */
   readonly offset: number;
   readonly viewHeight: number;
   /** From one row's top to the next one's: a row and the gap after it. */
