@@ -111,7 +111,7 @@ export const SCREENS: readonly ScreenCase[] = [
     actions: [],
     fixedText:
       'Sem conexão! Verifique um dos motivos abaixo: - Verifique a conexão com a internet do ' +
-      'seu dispositivo; - Manutenção temporária do Website/Domínio; TENTAR NOVAMENTE',
+      'seu dispositivo; - Manutenção temporária do Website/Domínio; Tentar Novamente',
     content: (page) => topPage(page).locator('.content-region'),
     records: {},
   },
