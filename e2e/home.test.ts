@@ -24,6 +24,14 @@ function news(n: number, extra: Record<string, unknown> = {}) {
 
 const rows = (page: Page) => topPage(page).locator('app-news-list .news-row');
 const titles = (page: Page) => rows(page).locator('.title');
+
+/** A row away from the view is an empty box until scrolled to: brings the nth one in. */
+async function drawnRow(page: Page, n: number) {
+  const row = rows(page).nth(n);
+  await row.scrollIntoViewIfNeeded();
+  await expect(row.locator('.title')).toBeAttached();
+  return row;
+}
 const segment = (page: Page, title: string) =>
   topPage(page).locator('ion-segment-button', { hasText: title });
 
@@ -91,12 +99,12 @@ test.describe('home screen', () => {
 
     await expect(rows(page)).toHaveCount(12);
     for (const [i, [, views]] of cases.entries()) {
-      const row = rows(page).nth(i);
+      const row = await drawnRow(page, i);
       await expect(row.locator('app-views-button')).toHaveCount(views === null ? 0 : 1);
       if (views !== null) await expect(row.locator('app-views-button')).toHaveText(views);
     }
 
-    const first = rows(page).first();
+    const first = await drawnRow(page, 0);
     await expect(first.locator('.tag')).toHaveText('Editoria 1');
     await expect(first.locator('.title')).toHaveText('Título 1');
     await expect(first.locator('.subtitle')).toHaveText('Subtítulo 1');
@@ -105,13 +113,13 @@ test.describe('home screen', () => {
     await expect(first.locator('img')).toHaveAttribute('loading', 'lazy');
     await expect(first.locator('img')).toHaveAttribute('src', PICTURE);
 
-    const noPicture = rows(page).nth(10);
+    const noPicture = await drawnRow(page, 10);
     await expect(noPicture.locator('img')).toHaveCount(0);
     await expect(noPicture.locator('.title')).toBeVisible();
     await expect(noPicture.locator('.title')).toHaveText('Título 11');
     await expect(noPicture.locator('app-views-button')).toHaveText('1.234');
 
-    const bare = rows(page).nth(11);
+    const bare = await drawnRow(page, 11);
     await expect(bare.locator('.title')).toHaveText('');
     await expect(bare.locator('.date')).toHaveText('');
     await expect(bare.locator('app-views-button')).toHaveCount(0);
@@ -318,7 +326,7 @@ test.describe('home screen', () => {
     });
   }
 
-  test('thousands of rows all get their row, in order, down to the last', async ({
+  test('thousands of rows all get their row, in order, drawn where the view reaches them', async ({
     page,
     demo,
   }) => {
@@ -326,12 +334,37 @@ test.describe('home screen', () => {
     await demo.script({ action: 'ultimas_noticias', body: many });
     await openHome(page, demo);
     await expect(rows(page)).toHaveCount(3000);
-    await expect(titles(page).nth(1499)).toHaveText('Título 1500');
-    const last = rows(page).last();
-    await expect(last.locator('.title')).toHaveText('Título 3000');
-    await last.scrollIntoViewIfNeeded();
-    await expect(last.locator('.title')).toBeInViewport();
+    // An undrawn row still reads as its own record.
+    await expect(rows(page).nth(1499)).toHaveAccessibleName('Título 1500');
+    for (const n of [1500, 3000, 2]) {
+      const row = await drawnRow(page, n - 1);
+      await expect(row.locator('.title')).toHaveText(`Título ${n}`);
+      await expect(row.locator('.subtitle')).toBeInViewport();
+      await expect(row.locator('img')).toHaveAttribute('src', PICTURE);
+    }
+    const last = await drawnRow(page, 2999);
     await last.locator('.title').click();
     await expect(page).toHaveURL(/\/noticia\/3000$/);
+  });
+
+  test('Tab walks the rows past the drawn ones, each drawn as it comes into view; Enter opens it', async ({
+    page,
+    demo,
+  }) => {
+    await demo.script({
+      action: 'ultimas_noticias',
+      body: Array.from({ length: 60 }, (_, i) => news(i + 1)),
+    });
+    await openHome(page, demo);
+    await rows(page).first().focus();
+    for (let n = 2; n <= 45; n++) {
+      await page.keyboard.press('Tab');
+      const row = rows(page).nth(n - 1);
+      await expect(row).toBeFocused();
+      await expect(row.locator('.title')).toHaveText(`Título ${n}`);
+      await expect(row.locator('.title')).toBeInViewport();
+    }
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/noticia\/45$/);
   });
 });

@@ -112,11 +112,38 @@ async function expectNothingRan(page: Page, takeover: Takeover, settleMs = 200):
 }
 
 /** Plain-text fields show exactly what the server typed (a lone surrogate arrives as U+FFFD). */
-async function expectTexts(texts: Locator, expected: readonly string[]): Promise<void> {
-  const shown = await texts.evaluateAll((all) => all.map((element) => element.textContent ?? ''));
+function expectShown(shown: readonly string[], expected: readonly string[]): void {
   const readable = (list: readonly string[]) =>
     list.map((text) => text.replace(/\p{Cs}/gu, '\uFFFD'));
   expect(readable(shown)).toEqual(readable(expected));
+}
+
+async function expectTexts(texts: Locator, expected: readonly string[]): Promise<void> {
+  expectShown(
+    await texts.evaluateAll((all) => all.map((element) => element.textContent ?? '')),
+    expected,
+  );
+}
+
+/**
+ * Every news row's texts, field by field, as the screen shows them: a row away from the view
+ * is drawn only once scrolled to, so the list is walked row by row.
+ */
+async function rowTexts(page: Page, fields: readonly string[]): Promise<string[][]> {
+  return topPage(page)
+    .locator('app-news-list')
+    .evaluate(async (list, selectors) => {
+      const texts = selectors.map((): string[] => []);
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      for (const row of list.querySelectorAll('.news-row')) {
+        if (!row.querySelector('.title')) row.scrollIntoView({ block: 'start' });
+        for (let frames = 0; !row.querySelector('.title') && frames < 100; frames++) await frame();
+        selectors.forEach((selector, i) =>
+          texts[i].push(row.querySelector(selector)?.textContent ?? ''),
+        );
+      }
+      return texts;
+    }, fields);
 }
 
 /** Opens the app afresh at `path`, over the start-up overlay, and lets its answers draw. */
@@ -163,20 +190,21 @@ test.describe(`hostile content: ${HOSTILE_PAYLOADS.length} payloads, nothing run
     );
     const takeover = watch(page, context);
     await open(page, '/home');
-    const row = (field: string) => topPage(page).locator(`.news-row ${field}`);
     // titulo, subtitulo, cat_nome, data2
-    for (const selector of ['.title', '.subtitle', '.tag', '.date']) {
-      await expectTexts(row(selector), HOSTILE_PAYLOADS);
+    for (const texts of await rowTexts(page, ['.title', '.subtitle', '.tag', '.date'])) {
+      expectShown(texts, HOSTILE_PAYLOADS);
     }
     await expectTexts(page.locator('ion-menu .site-title'), HOSTILE_PAYLOADS);
     await expectTexts(page.locator('ion-menu .site-address'), HOSTILE_PAYLOADS);
     await topPage(page).locator('ion-segment-button', { hasText: 'EM DESTAQUE' }).click();
-    await expectTexts(row('.title'), HOSTILE_PAYLOADS);
+    const [featured] = await rowTexts(page, ['.title']);
+    expectShown(featured, HOSTILE_PAYLOADS);
     await expectNothingRan(page, takeover);
 
     await keepOn(demo);
     await open(page, '/noticias-categoria/1');
-    await expectTexts(row('.title'), HOSTILE_PAYLOADS);
+    const [category] = await rowTexts(page, ['.title']);
+    expectShown(category, HOSTILE_PAYLOADS);
     // The header shows the last row's name.
     await expectTexts(topPage(page).locator('ion-title'), [HOSTILE_PAYLOADS.at(-1)!]);
     await expectNothingRan(page, takeover);

@@ -9,7 +9,7 @@ import {
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
-import { BrowserModule } from '@angular/platform-browser';
+import { BrowserModule, REMOVE_STYLES_ON_COMPONENT_DESTROY } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 // The kit's own entry points: its barrel would pull every component any screen uses into the
 // first load.
@@ -66,6 +66,10 @@ function provideKit(config: IonicConfig): EnvironmentProviders {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ENVIRONMENT, useValue: environment },
     providePlatformAdapters(),
+    // A component's styles stay once loaded: a long list scrolling makes and drops its rows'
+    // view counts every frame, and each time the last one went its style sheet left the page,
+    // so the browser re-read the page's styles twice a frame.
+    { provide: REMOVE_STYLES_ON_COMPONENT_DESTROY, useValue: false },
   ],
   // The menu's list and items are defined after start (provider/late-elements.ts), and its
   // icons are the kit's own copy of the icon element: the icon package's wrapper would load a

@@ -1,16 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ViewsButtonComponent } from '../views-button/views-button.component';
 import { NewsRow } from './news-row';
 
-/** Whether the browser reports a block coming near the view; where not, pictures come at once. */
-const TELLS_NEARNESS = typeof ContentVisibilityAutoStateChangeEvent !== 'undefined';
-
 /**
- * A run of consecutive news rows. Out of view it is neither laid out nor painted
- * (`content-visibility`), and its rows get their pictures only once it first comes near the
- * view: the browser checks every lazy picture at every scroll step, which made each step of a
- * list of thousands a long task. Being its own component, a block coming near redraws only
- * its own rows.
+ * A run of consecutive news rows, each always in the page as a box of its own, in order. Only
+ * the rows from `drawnFrom` up to `drawnTo` (places within the block) hold their picture and
+ * texts; the others are empty boxes named by their title, so a long list lays out and paints
+ * a handful of rows per scroll step. Being its own component, a block redraws only when the
+ * rows it draws change.
  */
 @Component({
   selector: 'app-news-block',
@@ -18,19 +15,10 @@ const TELLS_NEARNESS = typeof ContentVisibilityAutoStateChangeEvent !== 'undefin
   styleUrl: 'news-block.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ViewsButtonComponent],
-  host: { '(contentvisibilityautostatechange)': 'noteNearness($event)' },
+  host: { '[style.--rows]': 'rows().length' },
 })
 export class NewsBlock {
   readonly rows = input.required<readonly NewsRow[]>();
-  /** The first block shows its pictures at once: they are the first thing the screen shows. */
-  readonly first = input(false);
-
-  private readonly near = signal(!TELLS_NEARNESS);
-  protected readonly showPictures = computed(() => this.first() || this.near());
-
-  protected noteNearness(event: Event): void {
-    if (event instanceof ContentVisibilityAutoStateChangeEvent && !event.skipped) {
-      this.near.set(true);
-    }
-  }
+  readonly drawnFrom = input(0);
+  readonly drawnTo = input(0);
 }

@@ -1,0 +1,59 @@
+import { ListView, nextDrawn, rowsInView } from './rows-in-view';
+
+// Rows 240 px apart (232 px of picture and an 8 px gap), a view 800 px high.
+const view = (offset: number, rest: Partial<ListView> = {}): ListView => ({
+  offset,
+  viewHeight: 800,
+  pitch: 240,
+  count: 5000,
+  margin: 0,
+  ...rest,
+});
+
+describe('rowsInView', () => {
+  it.each<[string, ListView, number, number]>([
+    ['at the top', view(0), 0, 4],
+    ['a row edge at the view top starts there', view(480), 2, 6],
+    ['a row cut by the view top still counts', view(500), 2, 6],
+    ['the margin adds rows on both sides', view(2400, { margin: 400 }), 8, 15],
+    ['the margin stops at the first row', view(100, { margin: 400 }), 0, 6],
+    ['at the end', view(5000 * 240 - 800), 4996, 5000],
+    ['past the end, as an overscroll bounce', view(5000 * 240 + 100), 0, 0],
+    ['the list lower in the view, under a card', view(-300), 0, 3],
+    ['the list below the view', view(-900), 0, 0],
+    ['a short list', view(0, { count: 2 }), 0, 2],
+    ['an empty list', view(0, { count: 0 }), 0, 0],
+  ])('%s', (_, given, from, to) => {
+    expect(rowsInView(given)).toEqual({ from, to });
+  });
+
+  it('cannot tell while the list is not laid out', () => {
+    expect(rowsInView(view(0, { pitch: 0 }))).toBeNull();
+  });
+});
+
+describe('nextDrawn', () => {
+  const range = (from: number, to: number) => ({ from, to });
+  // The view shows rows 10 to 14; the margin reaches from 8 to 17.
+  const view = range(10, 15);
+  const wanted = range(8, 18);
+
+  it.each<[string, [number, number], number, [number, number]]>([
+    ['nothing drawn: the view fills from its top', [0, 0], 2, [10, 12]],
+    ['a budget for the view and more: the margin below, then above', [0, 0], 9, [9, 18]],
+    ['the view drawn: the margin fills', [10, 15], 2, [10, 17]],
+    ['all wanted drawn: nothing changes', [8, 18], 2, [8, 18]],
+    ['rows past the margin are dropped', [2, 30], 2, [8, 18]],
+    ['scrolled down a row: the new one first', [8, 14], 1, [8, 15]],
+    ['scrolled up a row: the new one first', [11, 18], 1, [10, 18]],
+    ['drawn rows far from the view: start over at the view', [100, 110], 3, [10, 13]],
+    ['drawn rows in the margin only: start over at the view', [15, 18], 2, [10, 12]],
+  ])('%s', (_, [from, to], budget, [wantFrom, wantTo]) => {
+    expect(nextDrawn(range(from, to), view, wanted, budget)).toEqual(range(wantFrom, wantTo));
+  });
+
+  it('with the list out of view, draws toward the margin or nothing', () => {
+    expect(nextDrawn(range(0, 0), range(0, 0), range(0, 3), 2)).toEqual(range(0, 2));
+    expect(nextDrawn(range(4, 9), range(0, 0), range(0, 0), 2)).toEqual(range(0, 0));
+  });
+});
