@@ -135,9 +135,16 @@ async function rowTexts(page: Page, fields: readonly string[]): Promise<string[]
     .evaluate(async (list, selectors) => {
       const texts = selectors.map((): string[] => []);
       const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const content = list.closest('ion-content') as
+        (Element & { getScrollElement(): Promise<HTMLElement> }) | null;
+      const scroller = await content?.getScrollElement();
       for (const row of list.querySelectorAll('.news-row')) {
         if (!row.querySelector('.title')) row.scrollIntoView({ block: 'start' });
-        for (let frames = 0; !row.querySelector('.title') && frames < 100; frames++) await frame();
+        for (let frames = 0; !row.querySelector('.title') && frames < 100; frames++) {
+          // A jump that lands where the view already was fires no scroll: ask the list again.
+          if (frames % 20 === 19) scroller?.dispatchEvent(new Event('scroll'));
+          await frame();
+        }
         selectors.forEach((selector, i) =>
           texts[i].push(row.querySelector(selector)?.textContent ?? ''),
         );

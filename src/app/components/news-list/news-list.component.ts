@@ -126,6 +126,8 @@ export class NewsList {
     };
     /** One frame's drawing; true while rows near the view are still to be drawn. */
     const draw = (): boolean => {
+      // A list measured before its rows were laid out measures again rather than stay empty.
+      if (!(pitch > 0)) measure();
       const place = {
         offset: scroller.getBoundingClientRect().top - this.host.getBoundingClientRect().top,
         viewHeight: scroller.clientHeight,
