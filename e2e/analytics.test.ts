@@ -20,7 +20,9 @@ async function buildWithGaId(page: Page, id: string): Promise<void> {
   await page.route(`${appOrigin}/**/*.js`, async (route) => {
     const response = await route.fetch();
     const code = await response.text();
-    await route.fulfill({ response, body: code.replaceAll(`"${DEMO_ID}"`, JSON.stringify(id)) });
+    // The minifier may quote the id with any of the three quote marks.
+    const literal = new RegExp(`(["'\`])${DEMO_ID}\\1`, 'g');
+    await route.fulfill({ response, body: code.replace(literal, JSON.stringify(id)) });
   });
 }
 

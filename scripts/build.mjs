@@ -12,6 +12,7 @@ import { checkLogoImage, LogoError } from './app-icons.mjs';
 import { brandOutput } from './brand-output.mjs';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './content-security-policy.mjs';
 import { withModulePreloads } from './module-preloads.mjs';
+import { withPreconnects } from './preconnect.mjs';
 import { brandOf } from './site-brand.mjs';
 import { environmentOf, loadSite, SiteFileError } from './site-config.mjs';
 
@@ -44,7 +45,13 @@ if (watch) ngArgs.push('--watch');
 
 function ngBuild() {
   return new Promise((done) => {
-    const child = spawn('npx', ['ng', ...ngArgs], { stdio: 'inherit' });
+    // The builder's chunk optimiser merges the first load's many small shared chunks into one
+    // script: each more script was one more request before the app could start.
+    const env = {
+      ...process.env,
+      NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1',
+    };
+    const child = spawn('npx', ['ng', ...ngArgs], { stdio: 'inherit', env });
     child.on('exit', (code) => done(code ?? 1));
   });
 }
@@ -80,6 +87,9 @@ const warning = await brandOutput(webRoot, brand, storeDir);
 if (warning) console.warn(`Site file ${file}: ${warning}`);
 const indexPath = join(webRoot, 'index.html');
 const policy = contentSecurityPolicy(environmentOf(site));
-const hinted = withModulePreloads(readFileSync(indexPath, 'utf8'), webRoot);
+const hinted = withPreconnects(
+  withModulePreloads(readFileSync(indexPath, 'utf8'), webRoot),
+  environmentOf(site),
+);
 writeFileSync(indexPath, withContentSecurityPolicy(hinted, policy));
 console.log(`Branded for the site: ${webRoot}${storeDir ? `; store icons in ${storeDir}` : ''}`);
