@@ -110,8 +110,13 @@ test.describe('home screen', () => {
     await expect(first.locator('.subtitle')).toHaveText('Subtítulo 1');
     await expect(first.locator('.date')).toHaveText('1/12/2026 10:00');
     await expect(first.locator('img')).toHaveAttribute('alt', 'Título 1');
-    await expect(first.locator('img')).toHaveAttribute('loading', 'lazy');
+    // The first picture is the screen's main one: fetched at once and first; the rest lazily.
+    await expect(first.locator('img')).not.toHaveAttribute('loading', /./);
+    await expect(first.locator('img')).toHaveAttribute('fetchpriority', 'high');
     await expect(first.locator('img')).toHaveAttribute('src', PICTURE);
+    const second = (await drawnRow(page, 1)).locator('img');
+    await expect(second).toHaveAttribute('loading', 'lazy');
+    await expect(second).not.toHaveAttribute('fetchpriority', /./);
 
     const noPicture = await drawnRow(page, 10);
     await expect(noPicture.locator('img')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 import homeRoutes from './pages/home/home.routes';
+import { PreloadAfterFirstScreen } from './provider/preload-after-first-screen';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
@@ -31,7 +32,7 @@ export const routes: Routes = [
   imports: [
     RouterModule.forRoot(routes, {
       // Every screen is made ready once the first one shows, so no later move waits for code.
-      preloadingStrategy: PreloadAllModules,
+      preloadingStrategy: PreloadAfterFirstScreen,
       bindToComponentInputs: true,
       resolveNavigationPromiseOnError: true,
     }),

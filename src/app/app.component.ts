@@ -6,13 +6,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import {
-  NavigationCancel,
-  NavigationEnd,
-  NavigationError,
-  Event as RouterEvent,
-  Router,
-} from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import {
@@ -22,7 +15,6 @@ import {
   popoverController,
   setAssetPath as setKitAssetPath,
 } from '@ionic/core/components';
-import { first } from 'rxjs';
 import { APP_EXIT } from '../platform/app-exit/app-exit';
 import { LAUNCH_SCREEN } from '../platform/launch-screen/launch-screen';
 import { NETWORK } from '../platform/network/network';
@@ -40,6 +32,7 @@ import {
 } from '../providers/records';
 import { BROWSER_SCHEMES, webAddressOrNull } from '../providers/web-address';
 import { AppNavigation } from './provider/app-navigation';
+import { FirstScreen } from './provider/first-screen';
 import { GlobalService } from './provider/global.service';
 import { switchedOff } from './provider/switched-off';
 
@@ -88,8 +81,12 @@ export class AppComponent {
   private readonly modals = modalController;
   private readonly menus = inject(MenuController);
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
+  private readonly firstScreen = inject(FirstScreen);
 
   protected readonly showSplash = signal(true);
+  // No one sees the menu while the loading overlay covers the window: it is drawn once the
+  // first screen is there, not in the same moments.
+  protected readonly menuDrawn = signal(false);
   protected readonly appMenu = signal<RecordList<MenuEntry>>([]);
   protected readonly ConfigsApp = signal<RecordList<AppConfig>>([]);
   protected readonly selected = this.global.selected.asReadonly();
@@ -123,21 +120,20 @@ export class AppComponent {
     this.checkStatusApi();
     this.initializeApp();
     this.backButtonEvent();
-    this.defineLateElements(inject(Router));
+    this.defineLateElements();
   }
 
   /**
-   * What the first screen does without comes once the first navigation settles; a dialog
-   * asked for earlier waits for its element to be defined.
+   * What the first screen does without comes once it shows its content; a dialog asked for
+   * earlier waits for its element to be defined.
    */
-  private defineLateElements(router: Router): void {
-    const settled = (event: RouterEvent) =>
-      event instanceof NavigationEnd ||
-      event instanceof NavigationCancel ||
-      event instanceof NavigationError;
-    router.events.pipe(first(settled)).subscribe(() => {
-      void import('./provider/late-elements').then((late) => late.defineLateElements());
-    });
+  private defineLateElements(): void {
+    void this.firstScreen.shown
+      .then(() => {
+        this.menuDrawn.set(true);
+        return import('./provider/late-elements');
+      })
+      .then((late) => late.defineLateElements());
   }
 
   /** Every record that switches the app off asks for the offline screen; nothing asks again. */
@@ -159,7 +155,11 @@ export class AppComponent {
       this.MenuJson();
       this.api.pluginOneSignal();
       this.api.gaTracker();
-      setTimeout(() => this.showSplash.set(false), SPLASH_MS);
+      setTimeout(() => {
+        this.showSplash.set(false);
+        // Whatever the first screen is still waiting for, the reader can now move on.
+        this.firstScreen.markShown();
+      }, SPLASH_MS);
     });
   }
 

@@ -19,6 +19,8 @@ import { NewsRow } from './news-row';
 })
 export class NewsBlock {
   readonly rows = input.required<readonly NewsRow[]>();
+  /** Whether the block opens the list, so that its first picture is the screen's main one. */
+  readonly leading = input(false);
   readonly drawnFrom = input(0);
   readonly drawnTo = input(0);
 }

@@ -4,12 +4,14 @@ import {
   DestroyRef,
   ElementRef,
   afterNextRender,
+  afterRenderEffect,
   computed,
   inject,
   input,
   signal,
 } from '@angular/core';
 import { AppNavigation } from '../../provider/app-navigation';
+import { FirstScreen } from '../../provider/first-screen';
 import { NewsSummary, RecordList, cfgViewIsOne, displayText } from '../../../providers/records';
 import { NewsBlock } from './news-block.component';
 import { NewsRow } from './news-row';
@@ -52,6 +54,7 @@ export class NewsList {
   private readonly navigation = inject(AppNavigation);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
+  private readonly firstScreen = inject(FirstScreen);
 
   readonly list = input<RecordList<NewsSummary> | undefined>();
 
@@ -89,12 +92,30 @@ export class NewsList {
       },
       true,
     );
+    let reported = false;
+    afterRenderEffect(() => {
+      if (reported || this.rows().length === 0) return;
+      reported = true;
+      this.reportShownOncePictured();
+    });
     afterNextRender(() => {
       const content = this.host.closest('ion-content');
       // Outside a kit screen nothing tells the list where the view is: it draws every row.
       if (!content) this.drawn.set({ from: 0, to: Infinity });
       else void content.getScrollElement().then((scroller) => this.follow(scroller));
     });
+  }
+
+  /** A list's rows are what a screen comes for; the first row's picture is the last of them. */
+  private reportShownOncePictured(): void {
+    const picture = this.host.querySelector('img');
+    if (!picture || picture.complete) {
+      this.firstScreen.markShown();
+      return;
+    }
+    const shown = () => this.firstScreen.markShown();
+    picture.addEventListener('load', shown, { once: true });
+    picture.addEventListener('error', shown, { once: true });
   }
 
   /** The drawn rows as places within a block; a block away from them always gets the same. */

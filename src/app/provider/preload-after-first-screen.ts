@@ -1,0 +1,18 @@
+import { Injectable, inject } from '@angular/core';
+import { PreloadingStrategy, Route } from '@angular/router';
+import { Observable, catchError, from, of, switchMap } from 'rxjs';
+import { FirstScreen } from './first-screen';
+
+/** Every screen is loaded ahead of use, once the first one shows its content. */
+@Injectable({ providedIn: 'root' })
+export class PreloadAfterFirstScreen implements PreloadingStrategy {
+  private readonly firstScreen = inject(FirstScreen);
+
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    // A screen that fails to load now is fetched again when it is opened.
+    return from(this.firstScreen.shown).pipe(
+      switchMap(() => load()),
+      catchError(() => of(null)),
+    );
+  }
+}
