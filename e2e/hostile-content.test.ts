@@ -203,7 +203,10 @@ test.describe(`hostile content: ${HOSTILE_PAYLOADS.length} payloads, nothing run
     }
     await expectTexts(page.locator('ion-menu .site-title'), HOSTILE_PAYLOADS);
     await expectTexts(page.locator('ion-menu .site-address'), HOSTILE_PAYLOADS);
+    // The latest list leaves a moment after the tap; walking it instead would find no rows drawn.
+    const latest = await topPage(page).locator('app-news-list').elementHandle();
     await topPage(page).locator('ion-segment-button', { hasText: 'EM DESTAQUE' }).click();
+    await page.waitForFunction((list) => !list?.isConnected, latest);
     const [featured] = await rowTexts(page, ['.title']);
     expectShown(featured, HOSTILE_PAYLOADS);
     await expectNothingRan(page, takeover);
