@@ -57,6 +57,8 @@ async function openOverlay(page: Page, tag: OverlayTag, label: string): Promise<
         overlay.innerHTML = `<div class="ion-padding">${label}</div>`;
       }
       document.querySelector('ion-app')?.appendChild(overlay);
+      // The kit's overlays are defined once the first screen is there, as the controllers know.
+      await customElements.whenDefined(tag);
       await (overlay as unknown as { present(): Promise<void> }).present();
     },
     { tag, label },

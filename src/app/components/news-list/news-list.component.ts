@@ -19,8 +19,8 @@ import { RowRange, nextDrawn, rowsInView } from './rows-in-view';
 
 /** Rows per block: a scroll step redraws the one or two blocks it reaches, not the list. */
 const BLOCK_ROWS = 20;
-/** Rows drawn before the list has found its place on the screen: more than a phone shows. */
-const FIRST_ROWS = 8;
+/** Rows drawn before the list has found its place on the screen: a phone's screenful. */
+const FIRST_ROWS = 4;
 /** Rows within this share of a screen above or below the view are drawn as well. */
 const MARGIN_SCREENS = 0.5;
 /**
@@ -106,14 +106,17 @@ export class NewsList {
     });
   }
 
-  /** A list's rows are what a screen comes for; the first row's picture is the last of them. */
+  /**
+   * A list's rows are what a screen comes for, and the first row's picture is the last of
+   * them: the screen is there once the frame that paints it has gone out.
+   */
   private reportShownOncePictured(): void {
+    const shown = () => requestAnimationFrame(() => setTimeout(() => this.firstScreen.markShown()));
     const picture = this.host.querySelector('img');
     if (!picture || picture.complete) {
-      this.firstScreen.markShown();
+      shown();
       return;
     }
-    const shown = () => this.firstScreen.markShown();
     picture.addEventListener('load', shown, { once: true });
     picture.addEventListener('error', shown, { once: true });
   }
