@@ -11,8 +11,9 @@ export interface BuiltScript {
 }
 
 const pagesDir = join(import.meta.dirname, '..', 'src', 'app', 'pages');
-// A compiled component keeps its selector as a string: `selectors:[["app-home"]]`.
-const selectorPattern = /selectors:\[\["(app-[a-z0-9-]+)"\]\]/g;
+// A compiled component keeps its selector as a string: `selectors:[["app-home"]]`, in whichever
+// quote marks the minifier picked.
+const selectorPattern = /selectors:\[\[(["'`])(app-[a-z0-9-]+)\1\]\]/g;
 
 /** The app's screens, one folder each under src/app/pages, named by their selector. */
 export async function screenSelectors(): Promise<string[]> {
@@ -29,7 +30,7 @@ export async function readBuiltScripts(webRoot: string, screens: readonly string
   const scripts: BuiltScript[] = [];
   for (const file of files) {
     const raw = await readFile(join(webRoot, file));
-    const selectors = new Set([...raw.toString('utf8').matchAll(selectorPattern)].map((m) => m[1]));
+    const selectors = new Set([...raw.toString('utf8').matchAll(selectorPattern)].map((m) => m[2]));
     scripts.push({
       file,
       rawBytes: raw.length,
