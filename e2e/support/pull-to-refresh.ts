@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { topPage } from './fixtures';
+import { expect, topPage } from './fixtures';
 
 export interface Pull {
   /** Moves the finger to this many pixels below where it started. */
@@ -12,6 +12,11 @@ export interface Pull {
  * the finger frame by frame, so each move lets the page's (fake) clock run a frame.
  */
 export async function beginPull(page: Page): Promise<Pull> {
+  // The refresher is defined once the first screen is there, and then sets up its gesture.
+  const refresher = topPage(page).locator('ion-refresher');
+  await expect
+    .poll(() => refresher.evaluate((element) => 'gesture' in element && !!element.gesture))
+    .toBe(true);
   const box = await topPage(page).locator('ion-content').boundingBox();
   if (!box) throw new Error('no content to pull');
   const x = box.x + box.width / 2;
