@@ -2,6 +2,7 @@ import type { Browser } from '@playwright/test';
 import { NetworkTally } from './network-tally';
 import type { Target } from './page-target';
 import { heapAfterCollection, openPhonePage } from './phone-page';
+import { waitForProbe } from './probe-wait';
 
 interface ScriptLoad {
   readonly file: string;
@@ -44,18 +45,14 @@ export async function measureFirstLoad(
   try {
     const tally = new NetworkTally(cdp);
     await page.goto(target.url, { waitUntil: 'commit' });
-    await page
-      .waitForFunction(
-        ({ title, overlay }) => {
-          const probe = window.benchProbe;
-          return (
-            probe?.textAt[title] !== undefined && (!overlay || probe.overlayGoneAt !== undefined)
-          );
-        },
-        { title: firstTitle, overlay: target.overlaySelector !== undefined },
-        { timeout: timeoutMs, polling: 250 },
-      )
-      .catch(() => undefined);
+    const overlayDone = target.overlaySelector
+      ? ' && window.benchProbe.overlayGoneAt !== undefined'
+      : '';
+    await waitForProbe(
+      cdp,
+      `window.benchProbe?.textAt[${JSON.stringify(firstTitle)}] !== undefined${overlayDone}`,
+      timeoutMs,
+    );
     // The app fetches its other screens after start: wait for the network to go quiet.
     await tally.settle(2000, 30_000);
     const probe = await page.evaluate(() => window.benchProbe);

@@ -1,6 +1,7 @@
 import type { Browser } from '@playwright/test';
 import { NetworkTally } from './network-tally';
 import { openPhonePage } from './phone-page';
+import { waitForProbe } from './probe-wait';
 import type { Target } from './page-target';
 
 export interface LongList {
@@ -49,18 +50,15 @@ export async function measureLongList(
   try {
     const tally = new NetworkTally(cdp);
     await page.goto(target.url, { waitUntil: 'commit' });
-    const drawn = await page
-      .waitForFunction(
-        ({ title, overlay }) => {
-          const probe = window.benchProbe;
-          const shown = probe?.textAt[title] !== undefined || probe?.rowsAt !== undefined;
-          return shown && (!overlay || probe?.overlayGoneAt !== undefined);
-        },
-        { title: lastTitle, overlay: target.overlaySelector !== undefined },
-        { timeout: timeoutMs, polling: 250 },
-      )
-      .then(() => true)
-      .catch(() => false);
+    const title = JSON.stringify(lastTitle);
+    const overlayDone = target.overlaySelector
+      ? ' && window.benchProbe.overlayGoneAt !== undefined'
+      : '';
+    const drawn = await waitForProbe(
+      cdp,
+      `(window.benchProbe?.textAt[${title}] !== undefined || window.benchProbe?.rowsAt !== undefined)${overlayDone}`,
+      timeoutMs,
+    );
     const probe = await page.evaluate(() => window.benchProbe);
     const answer = tally
       .exchanges()
