@@ -34,6 +34,7 @@ import { BROWSER_SCHEMES, webAddressOrNull } from '../providers/web-address';
 import { AppNavigation } from './provider/app-navigation';
 import { FirstScreen } from './provider/first-screen';
 import { GlobalService } from './provider/global.service';
+import { LATE_ELEMENTS, defineElements } from './provider/late-elements';
 import { switchedOff } from './provider/switched-off';
 
 /** How long the loading overlay stays after the platform is ready. */
@@ -120,20 +121,18 @@ export class AppComponent {
     this.checkStatusApi();
     this.initializeApp();
     this.backButtonEvent();
-    this.defineLateElements();
+    this.afterFirstScreen();
   }
 
   /**
-   * What the first screen does without comes once it shows its content; a dialog asked for
-   * earlier waits for its element to be defined.
+   * What the first screen does without comes once it shows its content, a piece per task; a
+   * dialog asked for earlier waits for its element to be defined.
    */
-  private defineLateElements(): void {
-    void this.firstScreen.shown
-      .then(() => {
-        this.menuDrawn.set(true);
-        return import('./provider/late-elements');
-      })
-      .then((late) => late.defineLateElements());
+  private afterFirstScreen(): void {
+    void this.firstScreen.afterShown(() => this.menuDrawn.set(true));
+    for (const group of LATE_ELEMENTS) {
+      void this.firstScreen.afterShown(() => defineElements(group));
+    }
   }
 
   /** Every record that switches the app off asks for the offline screen; nothing asks again. */

@@ -1,5 +1,8 @@
 import { Injectable } from '@angular/core';
 
+const nextTask = () => new Promise<void>((done) => setTimeout(done));
+const ignore = () => undefined;
+
 /**
  * Knows when the first screen has what it came for, so that work the reader does not wait for
  * (the other screens' code, dialogs, the menu's items) keeps off the start's busiest moments.
@@ -9,8 +12,19 @@ export class FirstScreen {
   private markDone!: () => void;
   /** Resolves once, at the first `markShown`. */
   readonly shown = new Promise<void>((done) => (this.markDone = done));
+  private lastJob: Promise<unknown> = this.shown;
 
   markShown(): void {
     this.markDone();
+  }
+
+  /**
+   * Runs `job` once the first screen is shown and every job queued before it has ended, in a
+   * task of its own: on a slow phone, all of it at once was one long task after another.
+   */
+  afterShown<T>(job: () => T | Promise<T>): Promise<T> {
+    const run = this.lastJob.then(nextTask).then(job);
+    this.lastJob = run.then(ignore, ignore);
+    return run;
   }
 }

@@ -1,9 +1,8 @@
 /**
  * What no first screen shows: the kit's dialogs and sheets, the side menu's list, hidden while
- * the menu is closed, and home's pull-to-refresh. They come once the first screen is there,
- * each in a task of its own: all at once, their code was one long task on a slow phone.
+ * the menu is closed, and home's pull-to-refresh. Each group is defined in a task of its own.
  */
-const LATE: readonly (() => Promise<{ defineCustomElement(): void }[]>)[] = [
+export const LATE_ELEMENTS: readonly (() => Promise<{ defineCustomElement(): void }[]>)[] = [
   // The refresher reads its content's settings as it starts.
   () =>
     Promise.all([
@@ -21,11 +20,8 @@ const LATE: readonly (() => Promise<{ defineCustomElement(): void }[]>)[] = [
   () => Promise.all([import('@ionic/core/components/ion-popover.js')]),
 ];
 
-const nextTask = () => new Promise<void>((done) => setTimeout(done));
-
-export async function defineLateElements(): Promise<void> {
-  for (const load of LATE) {
-    for (const element of await load()) element.defineCustomElement();
-    await nextTask();
-  }
+export async function defineElements(
+  group: () => Promise<{ defineCustomElement(): void }[]>,
+): Promise<void> {
+  for (const element of await group()) element.defineCustomElement();
 }
