@@ -1,8 +1,11 @@
+/** One or more of the kit's element modules, fetched together. */
+type ElementGroup = () => Promise<{ defineCustomElement(): void }[]>;
+
 /**
  * What no first screen shows: the kit's dialogs and sheets, the side menu's list, hidden while
  * the menu is closed, and home's pull-to-refresh. Each group is defined in a task of its own.
  */
-export const LATE_ELEMENTS: readonly (() => Promise<{ defineCustomElement(): void }[]>)[] = [
+export const LATE_ELEMENTS: readonly ElementGroup[] = [
   // The refresher reads its content's settings as it starts.
   () =>
     Promise.all([
@@ -20,8 +23,6 @@ export const LATE_ELEMENTS: readonly (() => Promise<{ defineCustomElement(): voi
   () => Promise.all([import('@ionic/core/components/ion-popover.js')]),
 ];
 
-export async function defineElements(
-  group: () => Promise<{ defineCustomElement(): void }[]>,
-): Promise<void> {
+export async function defineElements(group: ElementGroup): Promise<void> {
   for (const element of await group()) element.defineCustomElement();
 }
