@@ -100,6 +100,8 @@ test.describe('live stream screens', () => {
       'javascript:parent.__streamRan = true',
       'data:text/html,<script>parent.postMessage("ran", "*")</script>',
       '/embed/radio',
+      // Absolute on its own, but one of the app's own pages when read on the app's page.
+      'http:/embed/radio',
       null,
     ];
     await page.addInitScript(() => {
@@ -110,16 +112,16 @@ test.describe('live stream screens', () => {
       body: [
         { ...ON, embedStr: `${apiUrl}/embed/radio`, tituloStr: 'Rádio 1' },
         ...unsafe.map((embedStr, n) => ({ ...ON, embedStr, tituloStr: `Rádio ${n + 2}` })),
-        { ...ON, tituloStr: 'Rádio 6', descricaoStr: '<p>Sem endereço</p>' },
+        { ...ON, tituloStr: 'Rádio 7', descricaoStr: '<p>Sem endereço</p>' },
       ],
     });
     await openApp(page, '/streaming-audio', { skipSplash: true });
-    await expect(topPage(page).locator('ion-title')).toHaveText('Rádio 6');
+    await expect(topPage(page).locator('ion-title')).toHaveText('Rádio 7');
     await expect(regions(page).locator('ion-card-title')).toHaveText(
-      [1, 2, 3, 4, 5, 6].map((n) => `Rádio ${n}`),
+      [1, 2, 3, 4, 5, 6, 7].map((n) => `Rádio ${n}`),
     );
     const sources = await frames(page).evaluateAll((all) => all.map((f) => f.getAttribute('src')));
-    expect(sources).toEqual([`${apiUrl}/embed/radio`, ...Array(5).fill('about:blank')]);
+    expect(sources).toEqual([`${apiUrl}/embed/radio`, ...Array(6).fill('about:blank')]);
     for (const box of await frames(page).evaluateAll((all) =>
       all.map((f) => f.getBoundingClientRect().height),
     )) {

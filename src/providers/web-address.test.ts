@@ -21,6 +21,10 @@ describe('webAddressOrNull', () => {
     ['/noticia/1', null],
     ['site.example/noticia', null],
     ['//site.example/x', null],
+    ['https:/embed/radio', null],
+    ['http:player', null],
+    ['HTTPS:noticia/1', null],
+    ['https:\\\\site.example/x', 'https:\\\\site.example/x'],
     ['', null],
   ])('%j gives %j with the default schemes', (value, expected) => {
     expect(webAddressOrNull(value)).toBe(expected);
@@ -44,6 +48,8 @@ describe('webAddressOrNull', () => {
         if (address === null) return;
         expect(address).toBe(value);
         expect(['http:', 'https:']).toContain(new URL(address).protocol);
+        // The same address whatever page it is read on.
+        expect(new URL(address, 'https://localhost/home').href).toBe(new URL(address).href);
       }),
       { seed: answerSeed(), numRuns: 2000 },
     );

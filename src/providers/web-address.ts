@@ -1,4 +1,7 @@
 const WEB_SCHEMES: readonly string[] = ['http:', 'https:'];
+// "https:/x" and "https:x" read as absolute on their own, but as a path of the page itself on
+// a page of the same scheme: in a frame they would open one of the app's own pages.
+const PAGE_BASES: readonly string[] = ['http://page.invalid/a/', 'https://page.invalid/a/'];
 /** What the phone's browser may be handed: web pages, and mail and call links. */
 export const BROWSER_SCHEMES: readonly string[] = [...WEB_SCHEMES, 'mailto:', 'tel:'];
 
@@ -17,5 +20,6 @@ export function webAddressOrNull(
   } catch {
     return null;
   }
-  return schemes.includes(address.protocol) ? value : null;
+  if (!schemes.includes(address.protocol)) return null;
+  return PAGE_BASES.every((base) => new URL(value, base).href === address.href) ? value : null;
 }

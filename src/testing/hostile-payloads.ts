@@ -68,6 +68,8 @@ export const ADDRESS_PAYLOADS: readonly string[] = [
   'about:srcdoc',
   '//127.0.0.1:9/',
   '/\\127.0.0.1:9/',
+  'https:/home',
+  'http:noticia/1',
   '../../../../etc/passwd',
   'noticia/1#<script>alert(1)</script>',
   '/noticia/%3Cscript%3E',
