@@ -23,6 +23,20 @@ test.describe('start-up', () => {
     }
   });
 
+  test('the app takes the back key, styles the status bar and hides the launch screen, once each', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.waitForTimeout(300);
+    expect(
+      await page.evaluate(() => ({
+        backKey: window.appFakes.backKey.calls,
+        statusBar: window.appFakes.statusBar.calls,
+        launchScreen: window.appFakes.launchScreen.calls,
+      })),
+    ).toEqual({ backKey: ['takeOver'], statusBar: ['setDefaultStyle'], launchScreen: ['hide'] });
+  });
+
   test('the loading overlay shows six dots and goes 3000 ms after the platform is ready', async ({
     page,
   }) => {

@@ -16,6 +16,7 @@ import {
   setAssetPath as setKitAssetPath,
 } from '@ionic/core/components';
 import { APP_EXIT } from '../platform/app-exit/app-exit';
+import { BACK_KEY } from '../platform/back-key/back-key';
 import { LAUNCH_SCREEN } from '../platform/launch-screen/launch-screen';
 import { NETWORK } from '../platform/network/network';
 import { STATUS_BAR } from '../platform/status-bar/status-bar';
@@ -75,6 +76,7 @@ export class AppComponent {
   private readonly network = inject(NETWORK);
   private readonly navigation = inject(AppNavigation);
   private readonly appExit = inject(APP_EXIT);
+  private readonly backKey = inject(BACK_KEY);
   // The kit's own controllers find and make overlays by their element names, so they need
   // none of the overlays' code, which comes once the first screen is there.
   private readonly actionSheets = actionSheetController;
@@ -207,6 +209,7 @@ export class AppComponent {
    * runs, so a second quick press gets its own turn (and its own exit dialog).
    */
   backButtonEvent(): void {
+    this.backKey.takeOver();
     this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, () => {
       void this.handleBackKey();
     });

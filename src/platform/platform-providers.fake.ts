@@ -4,6 +4,8 @@ import { ANALYTICS } from './analytics/analytics';
 import { WebAnalytics } from './analytics/analytics.web';
 import { APP_EXIT } from './app-exit/app-exit';
 import { FakeAppExit } from './app-exit/app-exit.fake';
+import { BACK_KEY } from './back-key/back-key';
+import { FakeBackKey } from './back-key/back-key.fake';
 import { FakeLaunchScreen } from './launch-screen/launch-screen.fake';
 import { FakeStatusBar } from './status-bar/status-bar.fake';
 import { FakeShare } from './share/share.fake';
@@ -26,6 +28,7 @@ export function providePlatformAdapters(): Provider[] {
     { provide: SHARE, useValue: new FakeShare() },
     { provide: NETWORK, useFactory: () => new FakeNetwork() },
     { provide: APP_EXIT, useFactory: () => new FakeAppExit() },
+    { provide: BACK_KEY, useFactory: () => new FakeBackKey() },
     { provide: PUSH, useFactory: () => new FakePush() },
     { provide: SYSTEM_BROWSER, useFactory: () => new FakeSystemBrowser() },
     // Real hits, sent to the demo site's collector, so tests count what the service would get.

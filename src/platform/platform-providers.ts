@@ -4,6 +4,8 @@ import { ENVIRONMENT } from '../environments/environment-token';
 import { ANALYTICS } from './analytics/analytics';
 import { WebAnalytics } from './analytics/analytics.web';
 import { APP_EXIT, AppExitAdapter } from './app-exit/app-exit';
+import { BACK_KEY, BackKeyAdapter } from './back-key/back-key';
+import { WebBackKey } from './back-key/back-key.web';
 import { WebAppExit } from './app-exit/app-exit.web';
 import { LAUNCH_SCREEN, LaunchScreenAdapter } from './launch-screen/launch-screen';
 import { WebLaunchScreen } from './launch-screen/launch-screen.web';
@@ -63,6 +65,13 @@ function nativeAppExit(): AppExitAdapter {
   return { exitApp: () => app((native) => native.exitApp()) };
 }
 
+function nativeBackKey(): BackKeyAdapter {
+  const key = onDemand(() =>
+    import('./back-key/back-key.native').then((m) => new m.NativeBackKey()),
+  );
+  return { takeOver: () => void key((native) => native.takeOver()) };
+}
+
 function nativePush(): PushAdapter {
   const push = onDemand(() => import('./push/push.native').then((m) => new m.NativePush()));
   return {
@@ -102,6 +111,7 @@ export function providePlatformAdapters(): Provider[] {
     { provide: SHARE, useFactory: () => (onPhone() ? nativeShare() : new WebShare()) },
     { provide: NETWORK, useFactory: () => (onPhone() ? nativeNetwork() : new WebNetwork()) },
     { provide: APP_EXIT, useFactory: () => (onPhone() ? nativeAppExit() : new WebAppExit()) },
+    { provide: BACK_KEY, useFactory: () => (onPhone() ? nativeBackKey() : new WebBackKey()) },
     { provide: PUSH, useFactory: () => (onPhone() ? nativePush() : new WebPush()) },
     {
       provide: SYSTEM_BROWSER,
