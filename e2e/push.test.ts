@@ -42,7 +42,13 @@ test.describe('push notifications', () => {
     ]);
   });
 
-  for (const path of ['noticia/42', '/noticia/42']) {
+  // The id is the path's last segment as written: "?" and "%" are part of it.
+  for (const [path, id, address] of [
+    ['noticia/42', '42', /\/noticia\/42$/],
+    ['/noticia/42', '42', /\/noticia\/42$/],
+    ['noticia/4?2#x', '4?2#x', /\/noticia\/4%3F2%23x$/],
+    ['noticia/4%202', '4%202', /\/noticia\/4%25202$/],
+  ] as const) {
     test(`opening one with "${path}" shows the article above home, and back returns there`, async ({
       page,
       demo,
@@ -51,14 +57,14 @@ test.describe('push notifications', () => {
       await markTop(page, 'home');
       const before = await quiet(demo);
       await openNotification(page, { local_router: path, title: 'ignored' });
-      await expect(page).toHaveURL(/\/noticia\/42$/);
+      await expect(page).toHaveURL(address);
       await expectTopScreen(page, 'app-noticia');
       await expect(topPage(page).locator('ion-title')).toHaveText('Notícia');
       await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
       const afterOpen = await quiet(demo);
       expect(sent((await demo.log()).slice(before))).toEqual([
-        { action: 'ver_noticia', id: '42' },
-        { action: 'ver_noticia', id: '42' },
+        { action: 'ver_noticia', id },
+        { action: 'ver_noticia', id },
       ]);
       await goBack(page);
       await expect(page).toHaveURL(/\/home$/);
@@ -87,6 +93,10 @@ test.describe('push notifications', () => {
       { local_router: 'nada/aqui' },
       { local_router: 'noticia/1/2' },
       { local_router: 'home' },
+      { local_router: 'home?utm=1' },
+      { local_router: 'home/' },
+      // A lone surrogate: no address can be written for it.
+      { local_router: 'noticia/\uD800' },
       'noticia/1',
     ];
     for (const data of unusable) {

@@ -33,18 +33,27 @@ export class AppNavigation {
   }
 
   private treeOf(target: NavTarget): UrlTree | null {
-    let tree: UrlTree;
     try {
-      tree =
-        typeof target === 'string'
-          ? this.serializer.parse('/' + target.replace(/^\//, ''))
-          : this.router.createUrlTree([...target]);
+      const tree = this.router.createUrlTree(
+        typeof target === 'string' ? segmentsOf(target) : [...target],
+      );
+      // The router's own table: importing the route module here would loop back through home.
+      if (!matchesRoute(tree, this.router.config)) return null;
+      // Writing the address fails for text no address can hold (a lone surrogate).
+      if (this.serializer.serialize(tree) === this.router.url) return null;
+      return tree;
     } catch {
       return null;
     }
-    // The router's own table: importing the route module here would loop back through home.
-    if (!matchesRoute(tree, this.router.config)) return null;
-    if (this.serializer.serialize(tree) === this.router.url) return null;
-    return tree;
   }
+}
+
+/**
+ * A path from server data, read from the root with or without its leading "/": its segments
+ * are split on "/" and taken as written, so "?", "#", ";" and "%" are part of a segment (an
+ * id), never a query, a fragment or an escape.
+ */
+function segmentsOf(path: string): string[] {
+  const relative = path.replace(/^\//, '');
+  return relative === '' ? ['/'] : ['/', ...relative.split('/')];
 }
