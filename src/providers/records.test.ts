@@ -41,6 +41,11 @@ describe('displayText', () => {
   ])('%j → %j', (value, expected) => {
     expect(displayText(value)).toBe(expected);
   });
+
+  it('reads lists nested deeper than the call stack goes', () => {
+    const deep = JSON.parse('['.repeat(100_000) + '"x",1' + ']'.repeat(100_000)) as JsonValue;
+    expect(displayText([deep, 2])).toBe('x,1,2');
+  });
 });
 
 describe('readNumber', () => {

@@ -104,7 +104,8 @@ const BLANKS = '[ \\t\\n\\r\\f\\v]';
 const ALL_BLANK = new RegExp(`^${BLANKS}*$`);
 const EDGE_BLANKS = new RegExp(`^${BLANKS}+|${BLANKS}+$`, 'g');
 
-// The server answers some empty lists with an empty body.
+// The server answers some empty lists with an empty body, or with blanks alone (a stray line
+// break from its scripts): both are no records, not a failure.
 export function decodeAnswer<T>(body: string): RecordList<T> | null {
   if (ALL_BLANK.test(body)) {
     return [];
@@ -119,12 +120,31 @@ export function decodeAnswer<T>(body: string): RecordList<T> | null {
 }
 
 export function displayText(value: JsonValue | undefined): string {
-  if (value === undefined || value === null) {
-    return '';
+  return Array.isArray(value) ? joinedText(value) : scalarText(value);
+}
+
+/**
+ * Elements' texts joined by commas, nested lists the same way. Walked without recursion: a
+ * ten-kilobyte answer can nest lists deeper than the call stack goes.
+ */
+function joinedText(list: readonly JsonValue[]): string {
+  let text = '';
+  const open: { list: readonly JsonValue[]; next: number }[] = [{ list, next: 0 }];
+  while (open.length > 0) {
+    const top = open[open.length - 1];
+    if (top.next === top.list.length) {
+      open.pop();
+      continue;
+    }
+    if (top.next > 0) text += ',';
+    const element = top.list[top.next++];
+    if (Array.isArray(element)) open.push({ list: element, next: 0 });
+    else text += scalarText(element);
   }
-  if (Array.isArray(value)) {
-    return value.map(displayText).join(',');
-  }
+  return text;
+}
+
+function scalarText(value: JsonValue | undefined): string {
   switch (typeof value) {
     case 'string':
       return value;
