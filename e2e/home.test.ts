@@ -202,6 +202,26 @@ test.describe('home screen', () => {
     expect((await actions(demo)).slice(6)).toEqual(['ultimas_noticias', 'em_destaque']);
   });
 
+  for (const [answer, reply] of [
+    ['an empty list', { body: [] }],
+    ['an empty body', { body: '' }],
+    ['no content (204)', { status: 204, body: '' }],
+  ] as const) {
+    test(`a pull answered with ${answer} empties the list`, async ({ page, demo }) => {
+      await demo.script({
+        action: 'ultimas_noticias',
+        responses: [{ body: [news(1), news(2)] }, reply],
+      });
+      await openHome(page, demo);
+      await expect(titles(page)).toHaveText(['Título 1', 'Título 2']);
+      const pull = await beginPull(page);
+      await pull.to(240);
+      await pull.release();
+      await expect(rows(page)).toHaveCount(0);
+      expect((await actions(demo)).slice(6)).toEqual(['ultimas_noticias', 'em_destaque']);
+    });
+  }
+
   test('the spinner closes 2000 ms after the pull even when the server never answers', async ({
     page,
     demo,
@@ -328,6 +348,42 @@ test.describe('home screen', () => {
       await expect(rows(page).first().locator('img')).toHaveCSS('object-fit', 'cover');
       await rows(page).nth(1).scrollIntoViewIfNeeded();
       await expect(rows(page).nth(1).locator('.title')).toBeInViewport();
+    });
+  }
+
+  // Headlines of 150 characters and more are common; every part of the row stays on its row.
+  const LONG_TITLE =
+    'Prefeitura anuncia novo plano de mobilidade urbana com corredores de ônibus, ciclovias e ' +
+    'reforma de calçadas em todos os bairros da cidade até o fim de 2027';
+  const LONG_SUBTITLE =
+    'Projeto prevê investimento de R$ 2 bilhões e será discutido em audiências públicas nas ' +
+    'próximas semanas, com participação de moradores';
+  for (const width of [320, 360]) {
+    test(`at ${width} px wide a long headline leaves the tag, title and footer on their row`, async ({
+      page,
+      demo,
+    }) => {
+      await page.setViewportSize({ width, height: 740 });
+      const long = { titulo: LONG_TITLE, subtitulo: LONG_SUBTITLE };
+      await demo.script({
+        action: 'ultimas_noticias',
+        body: [news(1, long), news(2, long), news(3)],
+      });
+      await openHome(page, demo);
+      for (const i of [0, 1, 2]) {
+        const row = await drawnRow(page, i);
+        const rowBox = await row.boundingBox();
+        if (!rowBox) throw new Error('row not laid out');
+        for (const part of ['.tag', '.title', '.footer']) {
+          const box = await row.locator(part).boundingBox();
+          if (!box) throw new Error(`${part} not laid out`);
+          expect(box.y, `${part} of row ${i}`).toBeGreaterThanOrEqual(rowBox.y - 0.5);
+          expect(box.y + box.height, `${part} of row ${i}`).toBeLessThanOrEqual(
+            rowBox.y + rowBox.height + 0.5,
+          );
+        }
+      }
+      await expect(rows(page).first().locator('.date')).toBeVisible();
     });
   }
 
