@@ -17,6 +17,7 @@ vi.mock('@awesome-cordova-plugins/social-sharing', () => {
       shareViaFacebook = record('shareViaFacebook');
       shareViaTwitter = record('shareViaTwitter');
       shareViaInstagram = record('shareViaInstagram');
+      shareViaEmail = record('shareViaEmail');
     },
   };
 });
@@ -45,5 +46,10 @@ describe('NativeShare', () => {
       ['shareViaTwitter', 'Título', handed, url],
       ['shareViaInstagram', 'Título', handed ?? ''],
     ]);
+  });
+
+  it('hands the mail composer the body, the subject and no addressee', async () => {
+    await new NativeShare().shareViaEmail('Leia: https://site.example/noticia/7', 'Título', []);
+    expect(sent).toEqual([['shareViaEmail', 'Leia: https://site.example/noticia/7', 'Título', []]]);
   });
 });
