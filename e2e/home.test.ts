@@ -358,12 +358,23 @@ test.describe('home screen', () => {
   const LONG_SUBTITLE =
     'Projeto prevê investimento de R$ 2 bilhões e será discutido em audiências públicas nas ' +
     'próximas semanas, com participação de moradores';
-  for (const width of [320, 360]) {
-    test(`at ${width} px wide a long headline leaves the tag, title and footer on their row`, async ({
+  for (const [width, fontSize] of [
+    [320, '100%'],
+    [360, '100%'],
+    // A phone's larger text setting.
+    [360, '130%'],
+  ] as const) {
+    test(`at ${width} px wide, text at ${fontSize}, a long headline leaves the tag, title and footer on their row`, async ({
       page,
       demo,
     }) => {
       await page.setViewportSize({ width, height: 740 });
+      await page.addInitScript((size) => {
+        addEventListener(
+          'DOMContentLoaded',
+          () => (document.documentElement.style.fontSize = size),
+        );
+      }, fontSize);
       const long = { titulo: LONG_TITLE, subtitulo: LONG_SUBTITLE };
       await demo.script({
         action: 'ultimas_noticias',
