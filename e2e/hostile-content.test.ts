@@ -1,7 +1,7 @@
 import { BrowserContext, Locator, Page } from '@playwright/test';
 import type { Action } from '../src/providers/param-string';
 import { JsonValue, differsFromEmpty } from '../src/providers/records';
-import { BROWSER_SCHEMES, webAddressOrNull } from '../src/providers/web-address';
+import { BROWSER_SCHEMES, webAddressOrNull } from '../src/platform/web-address';
 import { ACTION_FIELDS } from '../src/testing/answer-arbitraries';
 import {
   ADDRESS_PAYLOADS,

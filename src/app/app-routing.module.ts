@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import homeRoutes from './pages/home/home.routes';
-import { PreloadAfterFirstScreen } from './provider/preload-after-first-screen';
+import { PreloadAfterFirstScreen } from './provider/start-up/preload-after-first-screen';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },

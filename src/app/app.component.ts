@@ -31,11 +31,11 @@ import {
   isExternalType,
   isLocalType,
 } from '../providers/records';
-import { BROWSER_SCHEMES, webAddressOrNull } from '../providers/web-address';
+import { BROWSER_SCHEMES, webAddressOrNull } from '../platform/web-address';
 import { AppNavigation } from './provider/app-navigation';
-import { FirstScreen } from './provider/first-screen';
+import { FirstScreen } from './provider/start-up/first-screen';
 import { GlobalService } from './provider/global.service';
-import { LATE_ELEMENTS, defineElements } from './provider/late-elements';
+import { LATE_ELEMENTS, defineElements } from './provider/start-up/late-elements';
 import { switchedOff } from './provider/switched-off';
 
 /** How long the loading overlay stays after the platform is ready. */

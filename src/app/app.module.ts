@@ -71,7 +71,7 @@ function provideKit(config: IonicConfig): EnvironmentProviders {
     // so the browser re-read the page's styles twice a frame.
     { provide: REMOVE_STYLES_ON_COMPONENT_DESTROY, useValue: false },
   ],
-  // The menu's list and items are defined after start (provider/late-elements.ts), and its
+  // The menu's list and items are defined after start (provider/start-up/late-elements.ts), and its
   // icons are the kit's own copy of the icon element: the icon package's wrapper would load a
   // second copy into the first load.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

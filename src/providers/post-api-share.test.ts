@@ -5,7 +5,7 @@ import { SHARE } from '../platform/share/share';
 import { FakeShare, ShareRequest } from '../platform/share/share.fake';
 import { HOSTILE_PAYLOADS } from '../testing/hostile-payloads';
 import { PostApi } from './post-api';
-import { webAddressOrNull } from './web-address';
+import { webAddressOrNull } from '../platform/web-address';
 
 function setUp(): { api: PostApi; share: FakeShare } {
   const share = new FakeShare();

@@ -6,7 +6,7 @@ import { ANALYTICS } from '../platform/analytics/analytics';
 import { PUSH } from '../platform/push/push';
 import { SHARE } from '../platform/share/share';
 import { decodeAnswer, RecordList } from './records';
-import { webAddressOrNull } from './web-address';
+import { webAddressOrNull } from '../platform/web-address';
 
 /** The content service: the one client of the site's JSON endpoint. */
 @Injectable({ providedIn: 'root' })

@@ -2,7 +2,6 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import fc from 'fast-check';
-import { switchedOff } from '../app/provider/switched-off';
 import { ENVIRONMENT } from '../environments/environment-token';
 import {
   ACTION_FIELDS,
@@ -98,10 +97,9 @@ describe('the record rules, on values of any JSON type', () => {
     );
   });
 
-  it('decide the status check and the share data for any configs or article record', () => {
+  it('decide the share data for any article record', () => {
     fc.assert(
-      fc.property(recordOf('configs'), recordOf('ver_noticia'), (config, article) => {
-        expect(typeof switchedOff(config)).toBe('boolean');
+      fc.property(recordOf('ver_noticia'), (article) => {
         const share = shareDataOf({
           titulo: article['titulo'],
           subtitle: article['subtitulo'],

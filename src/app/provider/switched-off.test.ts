@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { AppConfig } from '../../providers/records';
+import { answerSeed, recordOf } from '../../testing/answer-arbitraries';
 import { switchedOff } from './switched-off';
 
 describe('switchedOff', () => {
@@ -20,5 +22,15 @@ describe('switchedOff', () => {
     ['number 1, text 1x', { app_status: 1, status_q: '1x' }, true],
   ])('app_status / status_q %s: switched off is %s', (_case, record, off) => {
     expect(switchedOff(record)).toBe(off);
+  });
+
+  it('reads the two switches alone, whatever else a configs record holds', () => {
+    fc.assert(
+      fc.property(recordOf('configs'), (record) => {
+        const switches = { app_status: record['app_status'], status_q: record['status_q'] };
+        expect(switchedOff(record)).toBe(switchedOff(switches));
+      }),
+      { seed: answerSeed(), numRuns: 300 },
+    );
   });
 });

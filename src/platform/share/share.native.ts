@@ -1,5 +1,5 @@
 import { SocialSharingOriginal } from '@awesome-cordova-plugins/social-sharing';
-import { webAddressOrNull } from '../../providers/web-address';
+import { webAddressOrNull } from '../web-address';
 import { ShareAdapter } from './share';
 
 // The package's build declares a ready-made instance but does not ship it.

@@ -1,4 +1,4 @@
-import { webAddressOrNull } from '../../providers/web-address';
+import { webAddressOrNull } from '../web-address';
 import { ShareAdapter } from './share';
 
 /**

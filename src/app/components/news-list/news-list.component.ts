@@ -11,7 +11,7 @@ import {
   signal,
 } from '@angular/core';
 import { AppNavigation } from '../../provider/app-navigation';
-import { FirstScreen } from '../../provider/first-screen';
+import { FirstScreen } from '../../provider/start-up/first-screen';
 import { NewsSummary, RecordList, cfgViewIsOne, displayText } from '../../../providers/records';
 import { NewsBlock } from './news-block.component';
 import { NewsRow } from './news-row';

@@ -1,7 +1,7 @@
 import { Directive, ElementRef, afterRenderEffect, computed, inject, input } from '@angular/core';
 import { SYSTEM_BROWSER } from '../../../platform/system-browser/system-browser';
 import { JsonValue, displayText } from '../../../providers/records';
-import { BROWSER_SCHEMES, webAddressOrNull } from '../../../providers/web-address';
+import { BROWSER_SCHEMES, webAddressOrNull } from '../../../platform/web-address';
 
 /**
  * An HTML fragment from the server, shown through the framework's HTML sanitiser so none of

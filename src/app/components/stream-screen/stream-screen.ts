@@ -4,7 +4,7 @@ import { BackHeaderComponent } from '../back-header/back-header.component';
 import { paramString } from '../../../providers/param-string';
 import { PostApi } from '../../../providers/post-api';
 import { AppConfig, RecordList, displayText } from '../../../providers/records';
-import { FrameAddressPipe } from '../../provider/frame-address';
+import { FrameAddressPipe } from '../frame-address/frame-address.pipe';
 import { DetailsCardComponent } from '../details-card/details-card.component';
 import { KeyboardScrollDirective } from '../keyboard-scroll/keyboard-scroll.directive';
 import { RichTextDirective } from '../rich-text/rich-text.directive';

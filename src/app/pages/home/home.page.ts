@@ -74,7 +74,7 @@ interface RefresherElement extends HTMLElement {
     IonToolbar,
     NewsList,
   ],
-  // The refresher's elements (provider/late-elements.ts).
+  // The refresher's elements (provider/start-up/late-elements.ts).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePage implements OnInit {

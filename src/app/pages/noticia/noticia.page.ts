@@ -11,8 +11,8 @@ import { DateLineComponent } from '../../components/date-line/date-line.componen
 import { DetailsCardComponent } from '../../components/details-card/details-card.component';
 import { KeyboardScrollDirective } from '../../components/keyboard-scroll/keyboard-scroll.directive';
 import { RichTextDirective } from '../../components/rich-text/rich-text.directive';
-import { askForSharedArticle } from '../../provider/shared-article';
-import { ShareSheet } from '../../provider/share-sheet';
+import { askForSharedArticle } from '../../components/shared-article/shared-article';
+import { ShareSheet } from '../../components/share-sheet/share-sheet';
 
 @Component({
   selector: 'app-noticia',

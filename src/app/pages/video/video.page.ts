@@ -10,15 +10,15 @@ import {
   isLocalhostHost,
 } from '../../../providers/records';
 import { EMPTY_SHARE_DATA, ShareData } from '../../../providers/share-data';
-import { webAddressOrNull } from '../../../providers/web-address';
+import { webAddressOrNull } from '../../../platform/web-address';
 import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { DateLineComponent } from '../../components/date-line/date-line.component';
 import { DetailsCardComponent } from '../../components/details-card/details-card.component';
 import { KeyboardScrollDirective } from '../../components/keyboard-scroll/keyboard-scroll.directive';
 import { RichTextDirective } from '../../components/rich-text/rich-text.directive';
-import { FrameAddressPipe } from '../../provider/frame-address';
-import { askForSharedArticle } from '../../provider/shared-article';
-import { ShareSheet } from '../../provider/share-sheet';
+import { FrameAddressPipe } from '../../components/frame-address/frame-address.pipe';
+import { askForSharedArticle } from '../../components/shared-article/shared-article';
+import { ShareSheet } from '../../components/share-sheet/share-sheet';
 
 @Component({
   selector: 'app-video',

@@ -1,8 +1,8 @@
 import { SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
-import { JsonValue } from '../../providers/records';
-import { trustedFrameAddress } from './frame-address';
+import { JsonValue } from '../../../providers/records';
+import { trustedFrameAddress } from './frame-address.pipe';
 
 describe('trustedFrameAddress', () => {
   const blank = 'about:blank';

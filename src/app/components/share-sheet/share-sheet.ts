@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { ActionSheetButton, ActionSheetController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoGoogle, logoInstagram, logoTwitter, logoWhatsapp } from 'ionicons/icons';
-import { PostApi } from '../../providers/post-api';
-import { ShareData } from '../../providers/share-data';
+import { PostApi } from '../../../providers/post-api';
+import { ShareData } from '../../../providers/share-data';
 
 const TARGETS = [
   { text: 'WhatsApp', rede: 'whatsapp', icon: 'logo-whatsapp' },

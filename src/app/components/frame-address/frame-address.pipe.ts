@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { JsonValue } from '../../providers/records';
-import { webAddressOrNull } from '../../providers/web-address';
+import { JsonValue } from '../../../providers/records';
+import { webAddressOrNull } from '../../../platform/web-address';
 
 /** What a frame shows when the server's address is not one it may load. */
 const BLANK_FRAME = 'about:blank';

@@ -1,7 +1,7 @@
 import { WritableSignal } from '@angular/core';
-import { PostApi } from '../../providers/post-api';
-import { JsonValue, RecordList } from '../../providers/records';
-import { ShareData, shareDataOf } from '../../providers/share-data';
+import { PostApi } from '../../../providers/post-api';
+import { JsonValue, RecordList } from '../../../providers/records';
+import { ShareData, shareDataOf } from '../../../providers/share-data';
 
 /** The fields of an article or video record that its share button hands on. */
 interface Shareable {
