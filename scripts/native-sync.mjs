@@ -3,14 +3,27 @@
 // platforms that are missing, syncs them and puts the site's name and store icons in them.
 // The Capacitor CLI 8 needs Node 22 or newer: npx fetches both from the npm registry.
 import { spawnSync } from 'node:child_process';
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { applyIdentity, PLATFORM_NAMES, projectAppId } from './native-projects.mjs';
 import { brandOf } from './site-brand.mjs';
 import { loadSite, SiteFileError } from './site-config.mjs';
 
-const CAP = ['-y', '-p', 'node@22', '-p', '@capacitor/cli@8', 'cap'];
+// The CLI takes the version the platforms are pinned to: `cap sync` warns on a mismatch.
+const CAP_VERSION = JSON.parse(readFileSync('package.json', 'utf8')).dependencies[
+  '@capacitor/core'
+];
+// npx installs the CLI under this Node and warns that it wants 22, the Node it then runs on.
+const CAP = [
+  '-y',
+  '--loglevel=error',
+  '-p',
+  'node@22',
+  '-p',
+  `@capacitor/cli@${CAP_VERSION}`,
+  'cap',
+];
 const CONFIG_FILE = 'capacitor.config.json';
 
 function fail(message) {
