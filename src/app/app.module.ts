@@ -26,8 +26,10 @@ import { IonicConfig, initialize } from '@ionic/core/components';
 import { environment } from '../environments/environment';
 import { ENVIRONMENT } from '../environments/environment-token';
 import { providePlatformAdapters } from '../platform/platform-providers';
+import { OPEN_NOTIFIED_PATH } from '../providers/push-setup';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { AppNavigation } from './provider/app-navigation';
 
 /**
  * The kit's own set-up without its modal and popover controllers, which would bring both
@@ -66,6 +68,13 @@ function provideKit(config: IonicConfig): EnvironmentProviders {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ENVIRONMENT, useValue: environment },
     providePlatformAdapters(),
+    {
+      provide: OPEN_NOTIFIED_PATH,
+      useFactory: () => {
+        const navigation = inject(AppNavigation);
+        return (path: string) => void navigation.forward(path);
+      },
+    },
     // A component's styles stay once loaded: a long list scrolling makes and drops its rows'
     // view counts every frame, and each time the last one went its style sheet left the page,
     // so the browser re-read the page's styles twice a frame.

@@ -1,12 +1,13 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, Injector, NgZone, inject } from '@angular/core';
-import { AppNavigation } from '../app/provider/app-navigation';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ENVIRONMENT } from '../environments/environment-token';
 import { ANALYTICS } from '../platform/analytics/analytics';
 import { PUSH } from '../platform/push/push';
 import { SHARE } from '../platform/share/share';
+import { startAnalytics } from './analytics-start';
+import { OPEN_NOTIFIED_PATH, setUpPush } from './push-setup';
 import { decodeAnswer, RecordList } from './records';
-import { webAddressOrNull } from '../platform/web-address';
+import { dispatchShare } from './share-dispatch';
 
 /** The content service: the one client of the site's JSON endpoint. */
 @Injectable({ providedIn: 'root' })
@@ -43,39 +44,22 @@ export class PostApi {
     });
   }
 
-  /**
-   * Sets up push, once per start. Opening a notification whose additional data names a path
-   * in `local_router` shows that screen on top; any other notification changes nothing.
-   */
+  /** Sets up push, once per start; an opened notification's path opens that screen. */
   pluginOneSignal(): void {
-    const push = this.injector.get(PUSH);
-    const navigation = this.injector.get(AppNavigation);
-    const zone = this.injector.get(NgZone);
-    push.begin(this.environment.onesignal_id, this.environment.firebase_id);
-    push.clearShown();
-    push.showArrivingAsSystemNotifications();
-    push.onArrived(() => undefined);
-    push.onOpened((additionalData) => {
-      const path = localRouterOf(additionalData);
-      // The client reports from outside the app's update cycle.
-      if (path !== null) zone.run(() => void navigation.forward(path));
-    });
-    push.finish();
-  }
-
-  /** Starts analytics and reports the start's one screen view; a refused start is logged. */
-  gaTracker(): void {
-    const analytics = this.injector.get(ANALYTICS);
-    void analytics.startTracker(this.gaid).then(
-      () => analytics.reportScreenView('Home', '/home').catch(() => undefined),
-      (error: unknown) => console.error('Error starting GoogleAnalytics', error),
+    setUpPush(
+      this.injector.get(PUSH),
+      this.environment.onesignal_id,
+      this.environment.firebase_id,
+      this.injector.get(OPEN_NOTIFIED_PATH),
     );
   }
 
-  /**
-   * Hands one share to the phone's share service and returns at once; how it ends is ignored.
-   * A `rede` other than the five targets does nothing.
-   */
+  /** Starts analytics and reports the start's one screen view. */
+  gaTracker(): void {
+    startAnalytics(this.injector.get(ANALYTICS), this.gaid);
+  }
+
+  /** Hands one share to the phone's share service and returns at once. */
   shareSocial(
     rede: string,
     titulo: string,
@@ -84,35 +68,6 @@ export class PostApi {
     imagem: string | undefined,
   ): void {
     // Looked up at the tap, so the content client needs no share service until someone shares.
-    const share = this.injector.get(SHARE);
-    // The server's link leaves the app only as a web address; anything else shares no link.
-    const url = webAddressOrNull(link) ?? '';
-    let started: Promise<void>;
-    switch (rede) {
-      case 'facebook':
-        started = share.shareViaFacebook('', '', url);
-        break;
-      case 'whatsapp':
-        started = share.shareViaWhatsApp(titulo, imagem, url);
-        break;
-      case 'twitter':
-        started = share.shareViaTwitter(titulo, imagem, url);
-        break;
-      case 'instagram':
-        started = share.shareViaInstagram(`${titulo} ${url} ${imagem ?? ''}`, '');
-        break;
-      case 'email':
-        started = share.shareViaEmail(`${subtitulo}<br/>Link: ${url}`, `Notícia - ${titulo}`, []);
-        break;
-      default:
-        return;
-    }
-    started.catch(() => undefined);
+    dispatchShare(this.injector.get(SHARE), rede, titulo, subtitulo, link, imagem);
   }
-}
-
-function localRouterOf(additionalData: unknown): string | null {
-  if (typeof additionalData !== 'object' || additionalData === null) return null;
-  const path: unknown = (additionalData as Record<string, unknown>)['local_router'];
-  return typeof path === 'string' && path !== '' ? path : null;
 }
