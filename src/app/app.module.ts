@@ -22,7 +22,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { IonicConfig, initialize } from '@ionic/core/components';
+import { IonicConfig, initialize, setAssetPath } from '@ionic/core/components';
 import { environment } from '../environments/environment';
 import { ENVIRONMENT } from '../environments/environment-token';
 import { providePlatformAdapters } from '../platform/platform-providers';
@@ -40,8 +40,14 @@ function provideKit(config: IonicConfig): EnvironmentProviders {
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
       // The kit hides its elements until this class says they are defined in place.
-      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      const document = inject(DOCUMENT);
+      document.documentElement.classList.add('ion-ce');
       initialize(config);
+      // Menu icons are named by the server, so the whole set is served as files rather than
+      // bundled. The kit's copy of the icon element comes with home's menu button, which loads
+      // with the app before any screen brings the icon package's copy, so it alone draws every
+      // icon and needs to know where the files are.
+      setAssetPath(document.baseURI);
     }),
     provideComponentInputBinding(),
     AngularDelegate,

@@ -96,7 +96,7 @@ export class NewsList {
     afterRenderEffect(() => {
       if (reported || this.rows().length === 0) return;
       reported = true;
-      this.reportShownOncePictured();
+      this.firstScreen.markShownOncePictured(this.host);
     });
     afterNextRender(() => {
       const content = this.host.closest('ion-content');
@@ -104,21 +104,6 @@ export class NewsList {
       if (!content) this.drawn.set({ from: 0, to: Infinity });
       else void content.getScrollElement().then((scroller) => this.follow(scroller));
     });
-  }
-
-  /**
-   * A list's rows are what a screen comes for, and the first row's picture is the last of
-   * them: the screen is there once the frame that paints it has gone out.
-   */
-  private reportShownOncePictured(): void {
-    const shown = () => requestAnimationFrame(() => setTimeout(() => this.firstScreen.markShown()));
-    const picture = this.host.querySelector('img');
-    if (!picture || picture.complete) {
-      shown();
-      return;
-    }
-    picture.addEventListener('load', shown, { once: true });
-    picture.addEventListener('error', shown, { once: true });
   }
 
   /** The drawn rows as places within a block; a block away from them always gets the same. */

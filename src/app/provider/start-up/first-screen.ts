@@ -19,6 +19,21 @@ export class FirstScreen {
   }
 
   /**
+   * A list's rows are what a screen comes for, and its first picture is the last of them: the
+   * screen is there once the frame that paints it has gone out.
+   */
+  markShownOncePictured(list: HTMLElement): void {
+    const shown = () => requestAnimationFrame(() => setTimeout(() => this.markShown()));
+    const picture = list.querySelector('img');
+    if (!picture || picture.complete) {
+      shown();
+      return;
+    }
+    picture.addEventListener('load', shown, { once: true });
+    picture.addEventListener('error', shown, { once: true });
+  }
+
+  /**
    * Runs `job` once the first screen is shown and every job queued before it has ended, in a
    * task of its own: on a slow phone, all of it at once was one long task after another.
    */
