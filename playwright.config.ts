@@ -1,9 +1,10 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { e2eDemoPort } from './scripts/e2e-port.mjs';
 
 // The demo site answers the API on DEMO_PORT and serves the test build one port below,
 // so the app talks to its endpoint across origins, as it does on a real site.
-const apiPort = Number(process.env['DEMO_PORT'] ?? 4301);
+const apiPort = e2eDemoPort();
 const appPort = apiPort - 1;
 const appDir = process.env['E2E_OUT'] ?? 'www-e2e';
 

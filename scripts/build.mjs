@@ -11,6 +11,7 @@ import { dirname, join, resolve } from 'node:path';
 import { checkLogoImage, LogoError } from './app-icons.mjs';
 import { brandOutput } from './brand-output.mjs';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './content-security-policy.mjs';
+import { e2eDemoPort } from './e2e-port.mjs';
 import { withModulePreloads } from './module-preloads.mjs';
 import { withPreconnects } from './preconnect.mjs';
 import { brandOf } from './site-brand.mjs';
@@ -23,7 +24,9 @@ const watch = args.includes('--watch');
 let file;
 let site;
 try {
-  ({ file, site } = loadSite());
+  // The test build talks to the browser tests' demo site.
+  const env = e2e ? { ...process.env, DEMO_PORT: String(e2eDemoPort()) } : process.env;
+  ({ file, site } = loadSite(env));
 } catch (error) {
   if (!(error instanceof SiteFileError)) throw error;
   console.error(error.message);

@@ -1,4 +1,6 @@
 // `npm start`: the demo site and the app built from the site file (watching for changes).
+// Each child leads a process group of its own, and stopping (Ctrl-C, SIGTERM, or one child
+// failing) signals the whole group: the builder's and tsx's own children hold the ports too.
 import { spawn } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -7,36 +9,64 @@ import { setTimeout as sleep } from 'node:timers/promises';
 const apiPort = Number(process.env.DEMO_PORT ?? 4301);
 const appPort = apiPort - 1;
 const out = 'www-dev';
-const children = [];
+const groups = new Set();
+let stopping = false;
 
-function run(command, args, env = {}) {
-  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  children.push(child);
-  child.on('exit', (code) => {
-    if (code !== 0 && code !== null) stop(code);
-  });
+function run(command, args) {
+  const child = spawn(command, args, { stdio: 'inherit', detached: true });
+  groups.add(child.pid);
+  child.on('exit', (code) => stop(code ?? 1));
   return child;
 }
 
-function stop(code = 0) {
-  for (const child of children) child.kill();
+function signalGroup(pid, signal) {
+  try {
+    process.kill(-pid, signal);
+    return true;
+  } catch {
+    return false; // the group is gone
+  }
+}
+
+async function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  for (const pid of groups) signalGroup(pid, 'SIGTERM');
+  for (let waited = 0; waited < 5000; waited += 100) {
+    for (const pid of groups) if (!signalGroup(pid, 0)) groups.delete(pid);
+    if (groups.size === 0) break;
+    await sleep(100);
+  }
+  for (const pid of groups) signalGroup(pid, 'SIGKILL');
   process.exit(code);
 }
-process.on('SIGINT', () => stop());
-process.on('SIGTERM', () => stop());
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+process.on('SIGHUP', () => stop(0));
 
 rmSync(out, { recursive: true, force: true });
-run('node', ['scripts/build.mjs', '--watch'], { BUILD_OUT: out });
+run(process.execPath, ['scripts/build.mjs', '--watch']);
 while (!existsSync(join(out, 'index.html'))) await sleep(250);
-run('npx', [
-  'tsx',
-  'demo-site/main.ts',
-  '--port',
-  String(apiPort),
-  '--app',
-  out,
-  '--app-port',
-  String(appPort),
-]);
-await sleep(1500);
-console.log(`\n  App: http://localhost:${appPort}/   (demo site API on port ${apiPort})\n`);
+if (!stopping) {
+  run(process.execPath, [
+    '--import',
+    'tsx',
+    'demo-site/main.ts',
+    '--port',
+    String(apiPort),
+    '--app',
+    out,
+    '--app-port',
+    String(appPort),
+  ]);
+}
+const appUrl = `http://localhost:${appPort}/`;
+while (
+  !stopping &&
+  !(await fetch(appUrl).then(
+    (reply) => reply.ok,
+    () => false,
+  ))
+)
+  await sleep(250);
+if (!stopping) console.log(`\n  App: ${appUrl}   (demo site API on port ${apiPort})\n`);

@@ -1,10 +1,11 @@
 import { test as base, expect, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { e2eDemoPort } from '../../scripts/e2e-port.mjs';
 import { DemoControl } from './demo-control';
 
 export { expect };
 
-export const apiPort = Number(process.env['DEMO_PORT'] ?? 4301);
+export const apiPort = e2eDemoPort();
 export const apiUrl = `http://localhost:${apiPort}`;
 
 /** The API token the test build carries, by the build's own rule (SITE_TOKEN wins). */

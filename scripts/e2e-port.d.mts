@@ -1,0 +1,1 @@
+export function e2eDemoPort(env?: Record<string, string | undefined>): number;
