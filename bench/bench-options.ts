@@ -1,3 +1,5 @@
+import { parseArgs } from 'node:util';
+
 interface BenchOptions {
   readonly quick: boolean;
   // Runs of each page per measure.
@@ -10,7 +12,7 @@ interface BenchOptions {
 
 const usage = 'usage: tsx bench/run.ts [--quick] [--runs N] [--cycles N] [--app <build dir>]';
 
-function whole(flag: string, text: string | undefined): number {
+function whole(flag: string, text: string): number {
   const value = Number(text);
   if (!Number.isInteger(value) || value < 1)
     throw new Error(`${flag} needs a whole number\n${usage}`);
@@ -18,17 +20,23 @@ function whole(flag: string, text: string | undefined): number {
 }
 
 export function parseOptions(args: readonly string[]): BenchOptions {
-  const quick = args.includes('--quick');
-  let runs = quick ? 1 : 5;
-  let cycles = quick ? 10 : 200;
-  let appDir: string | undefined;
-  for (let i = 0; i < args.length; i++) {
-    const flag = args[i];
-    if (flag === '--quick') continue;
-    else if (flag === '--runs') runs = whole(flag, args[++i]);
-    else if (flag === '--cycles') cycles = whole(flag, args[++i]);
-    else if (flag === '--app' && args[i + 1]) appDir = args[++i];
-    else throw new Error(`unknown option ${flag}\n${usage}`);
+  let values;
+  try {
+    ({ values } = parseArgs({
+      args: [...args],
+      options: {
+        quick: { type: 'boolean', default: false },
+        runs: { type: 'string' },
+        cycles: { type: 'string' },
+        app: { type: 'string' },
+      },
+    }));
+  } catch (error) {
+    throw new Error(`${error instanceof Error ? error.message : String(error)}\n${usage}`);
   }
+  const { quick, app: appDir } = values;
+  const runs = values.runs === undefined ? (quick ? 1 : 5) : whole('--runs', values.runs);
+  const cycles =
+    values.cycles === undefined ? (quick ? 10 : 200) : whole('--cycles', values.cycles);
   return { quick, runs, cycles, appDir };
 }

@@ -1,3 +1,4 @@
+import { parseArgs } from 'node:util';
 import { startDemoSite } from './server';
 
 function fail(message: string): never {
@@ -8,17 +9,20 @@ function fail(message: string): never {
   process.exit(2);
 }
 
-function readOptions(args: readonly string[]): Map<string, string> {
-  const known = new Set(['--port', '--app', '--app-port', '--token']);
-  const values = new Map<string, string>();
-  for (let i = 0; i < args.length; i++) {
-    const [name, inline] = args[i].split(/=(.*)/s, 2);
-    if (!known.has(name)) fail(`unknown option ${args[i]}`);
-    const value = inline ?? args[++i];
-    if (value === undefined) fail(`${name} needs a value`);
-    values.set(name, value);
+function readOptions(args: string[]) {
+  try {
+    return parseArgs({
+      args,
+      options: {
+        port: { type: 'string' },
+        app: { type: 'string' },
+        'app-port': { type: 'string' },
+        token: { type: 'string' },
+      },
+    }).values;
+  } catch (error) {
+    return fail(error instanceof Error ? error.message : String(error));
   }
-  return values;
 }
 
 function readPort(text: string): number {
@@ -29,14 +33,14 @@ function readPort(text: string): number {
 
 async function main(): Promise<void> {
   const options = readOptions(process.argv.slice(2));
-  const port = readPort(options.get('--port') ?? process.env['DEMO_PORT'] ?? '4301');
-  const appPortText = options.get('--app-port');
+  const port = readPort(options.port ?? process.env['DEMO_PORT'] ?? '4301');
+  const appPortText = options['app-port'];
   const appPort = appPortText === undefined ? undefined : readPort(appPortText);
-  const token = options.get('--token') ?? process.env['DEMO_TOKEN'];
+  const token = options.token ?? process.env['DEMO_TOKEN'];
   if (token !== undefined && !/^[0-9a-f]{40}$/i.test(token))
     fail('the token must be 40 hexadecimal digits');
 
-  const site = await startDemoSite({ port, app: options.get('--app'), appPort, token });
+  const site = await startDemoSite({ port, app: options.app, appPort, token });
   console.log(`Demo site: ${site.url}`);
   const stop = () => {
     site.close().then(

@@ -1,6 +1,7 @@
 // The endpoint to check: from a site file, or from --url and --token; SITE_TOKEN and --token
 // override the file's token, as they do for the build.
 import { readFileSync } from 'node:fs';
+import { parseArgs } from 'node:util';
 import type { Endpoint } from './check-action';
 
 export const USAGE =
@@ -26,28 +27,30 @@ function siteFileSettings(file: string): { urlWS?: unknown; tokenWS?: unknown } 
   return parsed;
 }
 
-export function readOptions(args: readonly string[], env: NodeJS.ProcessEnv): Endpoint {
-  const named = new Map<string, string>();
-  const files: string[] = [];
-  for (let i = 0; i < args.length; i++) {
-    const arg = args[i];
-    if (!arg.startsWith('--')) {
-      files.push(arg);
-      continue;
-    }
-    const [name, inline] = arg.split(/=(.*)/s, 2);
-    if (!['--url', '--token', '--origin', '--timeout'].includes(name)) {
-      throw new UsageError(`unknown option ${name}`);
-    }
-    const value = inline ?? args[++i];
-    if (value === undefined) throw new UsageError(`${name} needs a value`);
-    named.set(name, value);
+function parsed(args: readonly string[]) {
+  try {
+    return parseArgs({
+      args: [...args],
+      allowPositionals: true,
+      options: {
+        url: { type: 'string' },
+        token: { type: 'string' },
+        origin: { type: 'string' },
+        timeout: { type: 'string' },
+      },
+    });
+  } catch (error) {
+    throw new UsageError(error instanceof Error ? error.message : String(error));
   }
+}
+
+export function readOptions(args: readonly string[], env: NodeJS.ProcessEnv): Endpoint {
+  const { values: named, positionals: files } = parsed(args);
   if (files.length > 1) throw new UsageError('give one site file');
 
   const site = files.length === 1 ? siteFileSettings(files[0]) : {};
-  const urlWS = named.get('--url') ?? site.urlWS;
-  const token = named.get('--token') ?? (env['SITE_TOKEN'] || site.tokenWS);
+  const urlWS = named.url ?? site.urlWS;
+  const token = named.token ?? (env['SITE_TOKEN'] || site.tokenWS);
   if (typeof urlWS !== 'string' || urlWS === '') {
     throw new UsageError('no endpoint: give a site file with "urlWS", or --url');
   }
@@ -56,12 +59,12 @@ export function readOptions(args: readonly string[], env: NodeJS.ProcessEnv): En
       'no token: give --token, set SITE_TOKEN, or fill "tokenWS" in the site file',
     );
   }
-  const timeout = Number(named.get('--timeout') ?? DEFAULT_TIMEOUT_S);
+  const timeout = Number(named.timeout ?? DEFAULT_TIMEOUT_S);
   if (!Number.isFinite(timeout) || timeout <= 0) throw new UsageError('--timeout takes seconds');
   return {
     urlWS,
     token,
-    origin: named.get('--origin') ?? DEFAULT_ORIGIN,
+    origin: named.origin ?? DEFAULT_ORIGIN,
     timeoutMs: timeout * 1000,
   };
 }
