@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import './support/app-fakes';
-import { apiUrl, expect, openApp, test, topPage } from './support/fixtures';
+import { apiPort, apiUrl, expect, openApp, test, topPage } from './support/fixtures';
 
 const FILE = `${apiUrl}/media/demo-video.webm`;
 const EMBED = `${apiUrl}/embed/video/2`;
@@ -205,4 +205,38 @@ test.describe('video screen', () => {
       await page.evaluate(() => (window as { __videoRan?: boolean }).__videoRan),
     ).toBeUndefined();
   });
+
+  // The app's pages in one of its frames would start a copy that frames itself again.
+  const appOrigin = `http://localhost:${apiPort - 1}`;
+  const BOUNCE = `${apiUrl}/embed/back-to-the-app`;
+  for (const [name, embed, src] of [
+    ['names a page of the app', `${appOrigin}/video/9`, 'about:blank'],
+    ['sends its frame on to the app', BOUNCE, BOUNCE],
+  ] as const) {
+    test(`a player address that ${name} starts no copy of the app`, async ({ page, demo }) => {
+      await page.route(BOUNCE, (route) =>
+        route.fulfill({ status: 302, headers: { location: `${appOrigin}/video/9` } }),
+      );
+      await demo.script({
+        action: 'ver_video',
+        id: '9',
+        body: [video({ host: 'youtube', embed })],
+      });
+      await openApp(page, '/video/9', { skipSplash: true });
+      await expect(frame(page)).toHaveAttribute('src', src);
+      // A copy that starts draws its screens into its root within a second.
+      await page.waitForTimeout(1500);
+      const copies = await Promise.all(
+        page
+          .frames()
+          .filter((inner) => inner !== page.mainFrame())
+          .map((inner) => inner.locator('app-root > *').count()),
+      );
+      expect(copies.filter((drawn) => drawn > 0)).toEqual([]);
+
+      await topPage(page).locator('ion-back-button').click();
+      await expect(topPage(page)).toHaveJSProperty('localName', 'app-home');
+      await expect(topPage(page).locator('app-news-list .news-row').first()).toBeVisible();
+    });
+  }
 });

@@ -1,7 +1,9 @@
 // The page's Content-Security-Policy, written into a built index.html from the site file.
 // Scripts come only from the app itself; requests go only to the app, the site's endpoint and
 // the analytics collector. Pictures, video files and player frames are the site's to choose,
-// so any web address may supply them.
+// so any web address may supply them. A source list cannot take the app's own origin out of
+// http: and https:, so the frame check in the app refuses it (src/app/components/frame-address/frame-address.pipe.ts)
+// and a copy of the app framed by itself does not start (src/main.ts).
 
 /**
  * Kit and framework styles are set at run time (component styles, the kit's style

@@ -29,9 +29,29 @@ describe('trustedFrameAddress', () => {
     ['a boolean', true, blank],
     ['an array holding an address', ['https://tv.example/embed'], blank],
     ['an object', { url: 'https://tv.example/embed' }, blank],
+    ['a page of the app itself', 'https://noticias.example/home', blank],
+    [
+      'the app itself, its host in capitals and its port spelt out',
+      'HTTPS://Noticias.Example:443/',
+      blank,
+    ],
+    ['the app itself, behind a user name', 'https://tv@noticias.example/', blank],
+    ['the app as Android serves it', 'https://localhost/index.html', blank],
+    ['the app as Android serves it on plain http', 'http://localhost/', blank],
+    ['the app as iOS serves it', 'capacitor://localhost/', blank],
+    [
+      "another port of the app's host",
+      'https://noticias.example:8443/embed',
+      'https://noticias.example:8443/embed',
+    ],
+    [
+      'a local server on its own port',
+      'http://localhost:8000/player',
+      'http://localhost:8000/player',
+    ],
   ])('%s', (_case, value, expected) => {
     const sanitizer = TestBed.inject(DomSanitizer);
-    const trusted = trustedFrameAddress(sanitizer, value);
+    const trusted = trustedFrameAddress(sanitizer, value, 'https://noticias.example/video/7');
     expect(sanitizer.sanitize(SecurityContext.RESOURCE_URL, trusted)).toBe(expected);
   });
 });
