@@ -1,6 +1,8 @@
 // Production web build for one site: `SITE=path/to/site.json npm run build`.
 // `--e2e` builds the test flavour (recording fakes instead of the device adapters).
 // `--watch` keeps a development build up to date in www-dev/ (used by `npm start`).
+// `--floor kit|router` builds one of the benchmark's framework-only pages (bench/floors/)
+// the same way, into BUILD_OUT.
 // A finished build then gets the site's name, colours, icons, web manifest and its
 // Content-Security-Policy (scripts/content-security-policy.mjs); a
 // production build also writes the store icons for `npm run native:sync` (STORE_ICONS_OUT,
@@ -20,6 +22,12 @@ import { environmentOf, loadSite, SiteFileError } from './site-config.mjs';
 const args = process.argv.slice(2);
 const e2e = args.includes('--e2e');
 const watch = args.includes('--watch');
+const floorAt = args.indexOf('--floor');
+const floor = floorAt === -1 ? undefined : args[floorAt + 1];
+if (floor !== undefined && floor !== 'kit' && floor !== 'router') {
+  console.error('--floor takes kit or router');
+  process.exit(1);
+}
 
 let file;
 let site;
@@ -33,7 +41,7 @@ try {
   process.exit(1);
 }
 
-const configuration = watch ? 'development' : e2e ? 'e2e' : 'production';
+const configuration = watch ? 'development' : e2e ? 'e2e' : floor ? `floor-${floor}` : 'production';
 const ngArgs = [
   'build',
   '--configuration',
@@ -83,9 +91,9 @@ if (!watch) {
 const code = await ngBuild();
 if (watch || code !== 0) process.exit(code);
 
-const webRoot = outputPath ?? (e2e ? 'www-e2e' : 'www');
+const webRoot = outputPath ?? (e2e ? 'www-e2e' : floor ? `www-floor-${floor}` : 'www');
 if (outputPath) flattenBrowserDir(outputPath);
-const storeDir = e2e ? undefined : resolve(process.env.STORE_ICONS_OUT || 'store-icons');
+const storeDir = e2e || floor ? undefined : resolve(process.env.STORE_ICONS_OUT || 'store-icons');
 const warning = await brandOutput(webRoot, brand, storeDir);
 if (warning) console.warn(`Site file ${file}: ${warning}`);
 const indexPath = join(webRoot, 'index.html');
