@@ -44,7 +44,7 @@ export async function measureArticleCycles(
   const { context, page, cdp } = await openPhonePage(
     browser,
     { texts: [firstTitle], overlaySelector: 'ion-app .splash' },
-    false,
+    'none',
   );
   try {
     await page.goto(url);

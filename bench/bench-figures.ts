@@ -1,6 +1,7 @@
 import type { ArticleCycles } from './article-cycles';
 import type { BuiltScript } from './built-scripts';
 import type { FirstLoad } from './first-load';
+import type { InteractionRun, TapName, TapTiming } from './interactions';
 import type { LighthouseFigures } from './lighthouse-run';
 import type { LongList } from './long-list';
 import { median } from './median';
@@ -32,9 +33,24 @@ export interface LazyScreen {
   readonly preloaded: boolean;
 }
 
+/** The start with the files at hand and only the answers late, as on a phone. */
+export interface PhoneStart {
+  readonly firstRowMs: number | null;
+  readonly overlayGoneMs: number | null;
+}
+
+export type Taps = Partial<Record<TapName, TapTiming>>;
+
 export interface Figures {
   readonly app: SideFigures;
   readonly baseline: SideFigures;
+  // First row of the framework-only pages: the kit alone, and the kit with the router.
+  readonly floors: {
+    readonly kitFirstRowMs: number | null;
+    readonly routerFirstRowMs: number | null;
+  };
+  readonly phoneStart: { readonly app: PhoneStart; readonly baseline: PhoneStart };
+  readonly taps: { readonly app: Taps; readonly baseline: Taps };
   readonly cycles: ArticleCycles | null;
   readonly lazyScreens: LazyScreen[];
 }
@@ -61,6 +77,27 @@ export function sideFigures(runs: SideRuns): SideFigures {
       cls: pick(lighthouse, (run) => run.cls),
     },
   };
+}
+
+export function phoneStart(loads: readonly FirstLoad[]): PhoneStart {
+  return {
+    firstRowMs: median(loads.map((load) => load.firstRowMs)),
+    overlayGoneMs: median(loads.map((load) => load.overlayGoneMs)),
+  };
+}
+
+/** Medians per tap over the runs; a tap missing from every run is left out. */
+export function tapFigures(runs: readonly InteractionRun[]): Taps {
+  const taps: Taps = {};
+  const names = new Set(runs.flatMap((run) => Object.keys(run) as TapName[]));
+  for (const name of names) {
+    const timings = runs.flatMap((run) => run[name] ?? []);
+    taps[name] = {
+      shownMs: median(timings.map((timing) => timing.shownMs)),
+      longestEventMs: median(timings.map((timing) => timing.longestEventMs)),
+    };
+  }
+  return taps;
 }
 
 /** Where each screen's code sits and whether it came after start in every app run. */

@@ -11,10 +11,15 @@ export function webRootOf(outDir: string): string {
 }
 
 /**
- * The production build for the demo site, with its endpoint moved to `demoPort`.
- * Returns the folder of the web files.
+ * The production build for the demo site, with its endpoint moved to `demoPort`, or with
+ * `floor` one of the framework-only pages built the same way. Returns the folder of the web
+ * files.
  */
-export function buildApp(outDir: string, demoPort: number): Promise<string> {
+export function buildApp(
+  outDir: string,
+  demoPort: number,
+  floor?: 'kit' | 'router',
+): Promise<string> {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     BUILD_OUT: join(outDir, 'web'),
@@ -25,7 +30,8 @@ export function buildApp(outDir: string, demoPort: number): Promise<string> {
   delete env['SITE'];
   delete env['SITE_TOKEN'];
   return new Promise((done, fail) => {
-    const child = spawn('node', ['scripts/build.mjs'], {
+    const args = floor ? ['scripts/build.mjs', '--floor', floor] : ['scripts/build.mjs'];
+    const child = spawn('node', args, {
       cwd: repoRoot,
       env,
       stdio: ['ignore', 'inherit', 'inherit'],
@@ -34,7 +40,7 @@ export function buildApp(outDir: string, demoPort: number): Promise<string> {
     child.on('exit', (code) =>
       code === 0
         ? done(webRootOf(join(outDir, 'web')))
-        : fail(new Error(`the app build failed (exit ${code})`)),
+        : fail(new Error(`the ${floor ? `${floor} floor` : 'app'} build failed (exit ${code})`)),
     );
   });
 }

@@ -1,7 +1,7 @@
 import type { Browser } from '@playwright/test';
 import { NetworkTally } from './network-tally';
 import type { Target } from './page-target';
-import { heapAfterCollection, openPhonePage } from './phone-page';
+import { heapAfterCollection, openPhonePage, type Throttle } from './phone-page';
 import { waitForProbe } from './probe-wait';
 
 interface ScriptLoad {
@@ -31,11 +31,12 @@ export async function measureFirstLoad(
   target: Target,
   firstTitle: string,
   timeoutMs: number,
+  throttle: Throttle = 'phone',
 ): Promise<FirstLoad> {
   const { context, page, cdp } = await openPhonePage(
     browser,
     { texts: [firstTitle], overlaySelector: target.overlaySelector },
-    true,
+    throttle,
   );
   const errors = new Set<string>();
   page.on('pageerror', (error) => errors.add(`uncaught: ${error.message}`));

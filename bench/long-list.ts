@@ -1,4 +1,5 @@
 import type { Browser } from '@playwright/test';
+import { longestMainThreadTaskMs } from './main-thread-tasks';
 import { NetworkTally } from './network-tally';
 import { openPhonePage } from './phone-page';
 import { waitForProbe } from './probe-wait';
@@ -7,7 +8,7 @@ import type { Target } from './page-target';
 export interface LongList {
   // From the answer's last byte to the last row in the DOM: its title, or every row's element.
   readonly drawMs: number | null;
-  // Longest main-thread task while scrolling from the top to the end.
+  // Longest main-thread task while scrolling from the top to the end, from a trace.
   readonly longestScrollTaskMs: number | null;
   readonly scrollSteps: number;
 }
@@ -45,7 +46,7 @@ export async function measureLongList(
       overlaySelector: target.overlaySelector,
       rows: { selector: plan.rowSelector, count: rowCount },
     },
-    true,
+    'phone',
   );
   try {
     const tally = new NetworkTally(cdp);
@@ -71,6 +72,7 @@ export async function measureLongList(
         : null;
     if (!drawn) return { drawMs, longestScrollTaskMs: null, scrollSteps: 0 };
 
+    await browser.startTracing(page, { categories: ['toplevel'] });
     const scroll = await page.evaluate(
       async ({ contentSelector, maxSteps }) => {
         let scroller: Element | null = document.scrollingElement;
@@ -79,7 +81,6 @@ export async function measureLongList(
           scroller = host ? await host.getScrollElement() : null;
         }
         if (!scroller) return null;
-        const startedAt = performance.now();
         let steps = 0;
         // Rows sized lazily can grow the list while it scrolls: stop only at the real end.
         while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
@@ -90,18 +91,17 @@ export async function measureLongList(
           if (steps >= maxSteps * 2) break;
         }
         await new Promise((frame) => requestAnimationFrame(frame));
-        return { startedAt, steps };
+        return { steps };
       },
       { contentSelector: plan.contentSelector, maxSteps: scrollSteps },
     );
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+      traceEvents: Parameters<typeof longestMainThreadTaskMs>[0];
+    };
     if (!scroll) return { drawMs, longestScrollTaskMs: null, scrollSteps: 0 };
-    // Long tasks are reported a little after they end.
-    await page.waitForTimeout(500);
-    const tasks = await page.evaluate(() => window.benchProbe?.longTasks ?? []);
-    const during = tasks.filter((task) => task.start + task.duration >= scroll.startedAt);
     return {
       drawMs,
-      longestScrollTaskMs: Math.max(0, ...during.map((task) => task.duration)),
+      longestScrollTaskMs: longestMainThreadTaskMs(trace.traceEvents),
       scrollSteps: scroll.steps,
     };
   } finally {

@@ -1,16 +1,19 @@
-// The `ultimas_noticias` answer both pages draw, read straight from the demo site.
+// The news lists the pages draw, read straight from the demo site.
 interface NewsSummary {
   readonly id: string | number;
   readonly titulo: string;
   readonly [field: string]: unknown;
 }
 
-export async function fetchLatestNews(endpoint: string): Promise<NewsSummary[]> {
-  const answer = await fetch(`${endpoint}&action=ultimas_noticias`);
-  if (!answer.ok) throw new Error(`ultimas_noticias: HTTP ${answer.status}`);
+export async function fetchLatestNews(
+  endpoint: string,
+  action: 'ultimas_noticias' | 'em_destaque' = 'ultimas_noticias',
+): Promise<NewsSummary[]> {
+  const answer = await fetch(`${endpoint}&action=${action}`);
+  if (!answer.ok) throw new Error(`${action}: HTTP ${answer.status}`);
   const records: unknown = await answer.json();
   if (!Array.isArray(records) || records.length === 0) {
-    throw new Error('ultimas_noticias: the demo site answered no records');
+    throw new Error(`${action}: the demo site answered no records`);
   }
   return records as NewsSummary[];
 }

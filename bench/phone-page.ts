@@ -20,13 +20,16 @@ interface PhonePage {
 }
 
 /**
- * A fresh context (empty cache, no service workers) holding one page with the probe
- * installed. `throttled` adds the CPU slowdown and the slow network.
+ * How slow the phone is: `phone` is the CPU slowdown and the slow network; `cpu` the slowdown
+ * alone, for pages whose files a phone holds locally (the demo site then delays its answers).
  */
+export type Throttle = 'phone' | 'cpu' | 'none';
+
+/** A fresh context (empty cache, no service workers) holding one page with the probe installed. */
 export async function openPhonePage(
   browser: Browser,
   probe: ProbeOptions,
-  throttled: boolean,
+  throttle: Throttle,
 ): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: phone.viewport,
@@ -44,8 +47,10 @@ export async function openPhonePage(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  if (throttled) {
+  if (throttle !== 'none') {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.cpuSlowdown });
+  }
+  if (throttle === 'phone') {
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: phone.latencyMs,

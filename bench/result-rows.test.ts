@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Figures, SideFigures } from './bench-figures';
+import type { Figures, SideFigures, Taps } from './bench-figures';
 import { resultRows } from './result-rows';
 
 const side: SideFigures = {
@@ -14,10 +14,22 @@ const side: SideFigures = {
   lighthouse: { score: 100, fcpMs: 800, lcpMs: 1400, tbtMs: 0, cls: 0 },
 };
 
-function figures(app: Partial<SideFigures>, objects?: [number, number]): Figures {
+const baselineTaps: Taps = { article: { shownMs: 200, longestEventMs: 24 } };
+
+function figures(
+  app: Partial<SideFigures>,
+  objects?: [number, number],
+  appTaps: Taps = {},
+): Figures {
   return {
     app: { ...side, ...app },
     baseline: side,
+    floors: { kitFirstRowMs: 200, routerFirstRowMs: 240 },
+    phoneStart: {
+      app: { firstRowMs: 500, overlayGoneMs: 3500 },
+      baseline: { firstRowMs: 250, overlayGoneMs: null },
+    },
+    taps: { app: appTaps, baseline: baselineTaps },
     cycles: objects
       ? {
           cycles: 200,
@@ -43,34 +55,42 @@ function rowOf(all: Figures, measure: RegExp) {
 
 describe('result rows', () => {
   it.each([
-    ['first row at twice the baseline', { firstRowMs: 600 }, /^First news row/, '2.00×', 'pass'],
-    ['first row just over twice', { firstRowMs: 601 }, /^First news row/, '2.00×', 'fail'],
+    ['first row at 1.25× the router floor', { firstRowMs: 300 }, /router/, '1.25×', 'pass'],
+    ['first row just over 1.25× the floor', { firstRowMs: 301 }, /router/, '1.25×', 'fail'],
     [
-      '160 kB of first-load JS',
-      { firstLoadJsBytes: 160_000 },
+      'first row at 4× the baseline, unjudged',
+      { firstRowMs: 1200 },
+      /^First news row in/,
+      '4.00×',
+      '',
+    ],
+    ['first row beside the kit alone, unjudged', { firstRowMs: 500 }, /kit alone/, '2.50×', ''],
+    [
+      '150 kB of first-load JS',
+      { firstLoadJsBytes: 150_000 },
       /^First-load JavaScript,/,
-      '160.0 kB',
+      '150.0 kB',
       'pass',
     ],
     [
-      'a byte over 160 kB',
-      { firstLoadJsBytes: 160_001 },
+      'a byte over 150 kB',
+      { firstLoadJsBytes: 150_001 },
       /^First-load JavaScript,/,
-      '160.0 kB',
+      '150.0 kB',
       'fail',
     ],
     [
-      'no long task while scrolling',
-      { longListLongestTaskMs: 0 },
+      'a 35 ms task while scrolling',
+      { longListLongestTaskMs: 35 },
       /longest task/,
-      'none ≥ 50 ms',
+      '35 ms',
       'pass',
     ],
     [
-      'a 51 ms task while scrolling',
-      { longListLongestTaskMs: 51 },
+      'a 36 ms task while scrolling',
+      { longListLongestTaskMs: 36 },
       /longest task/,
-      '51 ms',
+      '36 ms',
       'fail',
     ],
     [
@@ -88,13 +108,20 @@ describe('result rows', () => {
       'fail',
     ],
     [
-      'a score of 90',
-      { lighthouse: { ...side.lighthouse, score: 90 } },
+      'a score of 95',
+      { lighthouse: { ...side.lighthouse, score: 95 } },
       /performance$/,
-      '90',
+      '95',
       'pass',
     ],
-    ['a first row never seen', { firstRowMs: null }, /^First news row/, '—', 'not measured'],
+    [
+      'a score of 94',
+      { lighthouse: { ...side.lighthouse, score: 94 } },
+      /performance$/,
+      '94',
+      'fail',
+    ],
+    ['a first row never seen', { firstRowMs: null }, /router/, '—', 'not measured'],
   ] as const)('%s', (_, app, measure, shown, verdict) => {
     const row = rowOf(figures(app), measure);
     expect([row.app, row.ratio].join(' ')).toContain(shown);
@@ -115,6 +142,70 @@ describe('result rows', () => {
     expect(row.verdict).toBe(verdict);
     const heap = rowOf(all, /^JS heap: after 1/);
     expect([heap.app, heap.verdict]).toEqual(['6.00 MB → 9.00 MB (+50.0 %)', '']);
+  });
+
+  it.each([
+    [
+      'article at 1.5× the page',
+      { article: { shownMs: 300, longestEventMs: 100 } },
+      /^Tap a news row → /,
+      '300 ms 1.50×',
+      'pass',
+    ],
+    [
+      'article just over 1.5×',
+      { article: { shownMs: 302, longestEventMs: 0 } },
+      /^Tap a news row → /,
+      '1.51×',
+      'fail',
+    ],
+    [
+      'article tap’s event at 100 ms',
+      { article: { shownMs: 250, longestEventMs: 100 } },
+      /^Tap a news row.*event/,
+      '100 ms',
+      'pass',
+    ],
+    [
+      'article tap’s event over 100 ms',
+      { article: { shownMs: 250, longestEventMs: 101 } },
+      /^Tap a news row.*event/,
+      '101 ms',
+      'fail',
+    ],
+    [
+      'no event of 16 ms',
+      { menu: { shownMs: 90, longestEventMs: 0 } },
+      /^Side menu.*event/,
+      'none ≥ 16 ms',
+      'pass',
+    ],
+    [
+      'back in 150 ms',
+      { back: { shownMs: 150, longestEventMs: 40 } },
+      /^Back to home → [^:]*$/,
+      '150 ms',
+      'pass',
+    ],
+    [
+      'back in 151 ms',
+      { back: { shownMs: 151, longestEventMs: 40 } },
+      /^Back to home → [^:]*$/,
+      '151 ms',
+      'fail',
+    ],
+    [
+      'segment switch, timed but unjudged',
+      { segment: { shownMs: 400, longestEventMs: 40 } },
+      /^Segment switch → [^:]*$/,
+      '400 ms',
+      '',
+    ],
+    ['a category tap never seen', {}, /^Category tap.*event/, '—', 'not measured'],
+  ] as const)('judges the taps: %s', (_, taps, measure, shown, verdict) => {
+    const row = rowOf(figures({}, undefined, taps), measure);
+    expect([row.app, row.ratio].join(' ')).toContain(shown);
+    expect(row.verdict).toBe(verdict);
   });
 
   it('fails the lazy screens when one came with the first load', () => {

@@ -1,4 +1,5 @@
 import type { Figures } from './bench-figures';
+import type { TapName } from './interactions';
 
 type Verdict = 'pass' | 'fail' | 'not measured' | '';
 
@@ -18,8 +19,8 @@ const kB = (value: Value) => (value === null ? '—' : `${(value / 1000).toFixed
 const MB = (value: Value) => (value === null ? '—' : `${(value / 1e6).toFixed(2)} MB`);
 const count = (value: Value) => (value === null ? '—' : String(Math.round(value)));
 const fixed = (digits: number) => (value: Value) => (value === null ? '—' : value.toFixed(digits));
-// Long tasks are only reported from 50 ms on.
-const task = (value: Value) => (value === null ? '—' : value === 0 ? 'none ≥ 50 ms' : ms(value));
+// Event Timing reports events from 16 ms on.
+const event = (value: Value) => (value === null ? '—' : value === 0 ? 'none ≥ 16 ms' : ms(value));
 
 function ratioOf(app: Value, baseline: Value): number | null {
   return app === null || baseline === null || baseline === 0 ? null : app / baseline;
@@ -59,9 +60,61 @@ function compared(row: Compared): ResultRow {
   };
 }
 
-/** The table's rows: medians, the ratio app/baseline and each target's verdict. */
+interface TapRow {
+  readonly name: TapName;
+  readonly measure: string;
+  // The bar for the time to what the tap asked for: on the ratio to the hand-written page,
+  // or on the app's own time.
+  readonly shown?: { readonly on: 'ratio' | 'app'; readonly limit: number };
+}
+
+const tapRows: readonly TapRow[] = [
+  {
+    name: 'article',
+    measure: 'Tap a news row → the article’s first paragraph seen',
+    shown: { on: 'ratio', limit: 1.5 },
+  },
+  { name: 'back', measure: 'Back to home → its list seen', shown: { on: 'app', limit: 150 } },
+  { name: 'menu', measure: 'Side menu → its entries seen', shown: { on: 'app', limit: 150 } },
+  { name: 'segment', measure: 'Segment switch → its first row seen' },
+  { name: 'category', measure: 'Category tap → its news list seen' },
+];
+
+// Every tap's slowest event: what the reader feels as the answer to the tap.
+const longestEventLimitMs = 100;
+
+function tapResultRows(figures: Figures): ResultRow[] {
+  return tapRows.flatMap(({ name, measure, shown }) => {
+    const app = figures.taps.app[name];
+    const baseline = figures.taps.baseline[name];
+    return [
+      compared({
+        measure,
+        app: app?.shownMs ?? null,
+        baseline: baseline?.shownMs ?? null,
+        show: ms,
+        target: shown
+          ? shown.on === 'ratio'
+            ? `≤ ${shown.limit.toFixed(1)}× baseline`
+            : `≤ ${shown.limit} ms`
+          : '',
+        passes: shown && { on: shown.on, test: (value) => value <= shown.limit },
+      }),
+      compared({
+        measure: `${measure}: longest event of the tap`,
+        app: app?.longestEventMs ?? null,
+        baseline: baseline?.longestEventMs ?? null,
+        show: event,
+        target: `≤ ${longestEventLimitMs} ms`,
+        passes: { on: 'app', test: (duration) => duration <= longestEventLimitMs },
+      }),
+    ];
+  });
+}
+
+/** The table's rows: medians, the ratio app/baseline (or floor) and each target's verdict. */
 export function resultRows(figures: Figures, rowsInLongList: number): ResultRow[] {
-  const { app, baseline, cycles, lazyScreens } = figures;
+  const { app, baseline, cycles, lazyScreens, floors, phoneStart } = figures;
   const preloaded = lazyScreens.filter((screen) => screen.preloaded).length;
   const cyclesText = `${cycles?.cycles ?? '—'} article cycles`;
   const longList = rowsInLongList.toLocaleString('en-US');
@@ -71,8 +124,20 @@ export function resultRows(figures: Figures, rowsInLongList: number): ResultRow[
       app: app.firstRowMs,
       baseline: baseline.firstRowMs,
       show: ms,
-      target: '≤ 2.0× baseline',
-      passes: { on: 'ratio', test: (ratio) => ratio <= 2 },
+    }),
+    compared({
+      measure: 'First news row, against the kit alone (floor)',
+      app: app.firstRowMs,
+      baseline: floors.kitFirstRowMs,
+      show: ms,
+    }),
+    compared({
+      measure: 'First news row, against the kit with router and outlet (floor)',
+      app: app.firstRowMs,
+      baseline: floors.routerFirstRowMs,
+      show: ms,
+      target: '≤ 1.25× floor',
+      passes: { on: 'ratio', test: (ratio) => ratio <= 1.25 },
     }),
     {
       measure: 'Loading overlay removed',
@@ -83,12 +148,27 @@ export function resultRows(figures: Figures, rowsInLongList: number): ResultRow[
       verdict: '',
     },
     compared({
+      measure: 'Phone-like start (files at hand, answers 150 ms late): first news row',
+      app: phoneStart.app.firstRowMs,
+      baseline: phoneStart.baseline.firstRowMs,
+      show: ms,
+    }),
+    {
+      measure: 'Phone-like start: loading overlay removed',
+      app: ms(phoneStart.app.overlayGoneMs),
+      baseline: 'n/a',
+      ratio: '—',
+      target: '',
+      verdict: '',
+    },
+    ...tapResultRows(figures),
+    compared({
       measure: 'First-load JavaScript, compressed',
       app: app.firstLoadJsBytes,
       baseline: baseline.firstLoadJsBytes,
       show: kB,
-      target: '≤ 160 kB',
-      passes: { on: 'app', test: (bytes) => bytes <= 160_000 },
+      target: '≤ 150 kB',
+      passes: { on: 'app', test: (bytes) => bytes <= 150_000 },
     }),
     compared({
       measure: 'First-load JavaScript requests',
@@ -169,17 +249,17 @@ export function resultRows(figures: Figures, rowsInLongList: number): ResultRow[
       measure: `${longList} rows: longest task while scrolling`,
       app: app.longListLongestTaskMs,
       baseline: baseline.longListLongestTaskMs,
-      show: task,
-      target: '≤ 50 ms',
-      passes: { on: 'app', test: (duration) => duration <= 50 },
+      show: ms,
+      target: '≤ 35 ms',
+      passes: { on: 'app', test: (duration) => duration <= 35 },
     }),
     compared({
       measure: 'Lighthouse mobile performance',
       app: app.lighthouse.score,
       baseline: baseline.lighthouse.score,
       show: count,
-      target: '≥ 90',
-      passes: { on: 'app', test: (score) => score >= 90 },
+      target: '≥ 95',
+      passes: { on: 'app', test: (score) => score >= 95 },
     }),
     compared({
       measure: 'Lighthouse FCP',

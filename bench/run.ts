@@ -1,20 +1,30 @@
 // `npm run bench`: the app against a hand-written page on a throttled phone; see README.md.
 import { chromium, type Browser } from '@playwright/test';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startDemoSite, type DemoSite } from '../demo-site/server';
 import { DemoControl } from '../e2e/support/demo-control';
 import { measureArticleCycles, type ArticleCycles } from './article-cycles';
-import { lazyScreens, sideFigures, type Figures, type SideRuns } from './bench-figures';
+import {
+  lazyScreens,
+  phoneStart,
+  sideFigures,
+  tapFigures,
+  type Figures,
+  type SideRuns,
+} from './bench-figures';
 import { parseOptions } from './bench-options';
 import { buildApp, webRootOf } from './build-app';
 import { buildBaseline } from './build-baseline';
 import { readBuiltScripts, screenSelectors } from './built-scripts';
 import { chromiumPath, quietFlags } from './chromium-path';
-import { measureFirstLoad } from './first-load';
+import { measureFirstLoad, type FirstLoad } from './first-load';
+import { measureInteractions, type InteractionRun, type TapStep } from './interactions';
+import { answerLate } from './late-answers';
 import { runLighthouse } from './lighthouse-run';
 import { measureLongList, type ListPlan } from './long-list';
+import { median } from './median';
 import { fetchLatestNews, longAnswer } from './news-feed';
 import type { Target } from './page-target';
 import { phone } from './phone-page';
@@ -22,11 +32,15 @@ import { resultRows } from './result-rows';
 import { renderReport } from './results-table';
 import { startStaticHost, type StaticHost } from './static-host';
 
-// BENCH_PORT moves the three ports, so that two benchmarks can run side by side.
+// BENCH_PORT moves the five ports, so that two benchmarks can run side by side.
 const demoPort = Number(process.env['BENCH_PORT'] || 4451);
 const appPort = demoPort + 1;
 const baselinePort = demoPort + 2;
+const kitFloorPort = demoPort + 3;
+const routerFloorPort = demoPort + 4;
 const longListRows = 5000;
+// A phone network's wait on each answer, for the measures whose files a phone holds locally.
+const answerDelayMs = 150;
 const home = 'app-home';
 const repoRoot = join(import.meta.dirname, '..');
 
@@ -53,6 +67,8 @@ async function main(): Promise<void> {
     const appRoot = options.appDir
       ? webRootOf(options.appDir)
       : await buildApp(join(work, 'app'), demoPort);
+    const kitFloorRoot = await buildApp(join(work, 'kit-floor'), demoPort, 'kit');
+    const routerFloorRoot = await buildApp(join(work, 'router-floor'), demoPort, 'router');
     const endpoint = await demoEndpoint();
     await buildBaseline(join(work, 'baseline'), endpoint);
     const demo: DemoSite = await startDemoSite({ port: demoPort });
@@ -62,24 +78,86 @@ async function main(): Promise<void> {
     opened.push(appHost);
     const baselineHost = await startStaticHost(join(work, 'baseline'), baselinePort);
     opened.push(baselineHost);
+    const kitFloorHost = await startStaticHost(kitFloorRoot, kitFloorPort);
+    opened.push(kitFloorHost);
+    const routerFloorHost = await startStaticHost(routerFloorRoot, routerFloorPort);
+    opened.push(routerFloorHost);
 
     const news = await fetchLatestNews(endpoint);
     const firstTitle = news[0].titulo;
+    const firstFeatured = (await fetchLatestNews(endpoint, 'em_destaque'))[0].titulo;
     const long = longAnswer(news, longListRows);
     const longLast = long[long.length - 1].titulo;
 
-    const targets: Target[] = [
-      { name: 'app', url: appHost.url, overlaySelector: 'ion-app .splash' },
-      { name: 'baseline', url: baselineHost.url },
+    const appTarget = {
+      name: 'app',
+      url: appHost.url,
+      overlaySelector: 'ion-app .splash',
+    } as const satisfies Target;
+    const baselineTarget = { name: 'baseline', url: baselineHost.url } as const satisfies Target;
+    const targets = [appTarget, baselineTarget];
+    // Alternating with the app and the hand-written page, so that the machine's load falls on
+    // all four alike.
+    const startTargets: Target[] = [
+      appTarget,
+      { name: 'kit-floor', url: kitFloorHost.url },
+      { name: 'router-floor', url: routerFloorHost.url },
+      baselineTarget,
     ];
-    const listPlans: Record<Target['name'], ListPlan> = {
+    const floorLoads: Record<'kit-floor' | 'router-floor', FirstLoad[]> = {
+      'kit-floor': [],
+      'router-floor': [],
+    };
+    const tapPlans: Record<'app' | 'baseline', TapStep[]> = {
+      app: [
+        {
+          name: 'article',
+          tap: { selector: 'app-home .news-row', text: firstTitle },
+          shown: { selector: 'app-noticia .texto p' },
+        },
+        {
+          name: 'back',
+          tap: { selector: 'app-noticia ion-back-button' },
+          shown: { selector: 'app-home .news-row', text: firstTitle },
+        },
+        {
+          name: 'segment',
+          tap: { selector: 'app-home ion-segment-button', text: 'EM DESTAQUE' },
+          shown: { selector: 'app-home .news-row', text: firstFeatured },
+        },
+        {
+          name: 'menu',
+          tap: { selector: 'app-home ion-menu-button' },
+          shown: { selector: 'ion-menu ion-item' },
+        },
+        {
+          tap: { selector: 'ion-menu ion-item', text: 'Editorias' },
+          shown: { selector: 'app-editorias ion-button' },
+        },
+        {
+          name: 'category',
+          tap: { selector: 'app-editorias ion-button' },
+          shown: { selector: 'app-noticias-categoria .news-row' },
+        },
+      ],
+      baseline: [
+        {
+          name: 'article',
+          tap: { selector: '.news-row', text: firstTitle },
+          shown: { selector: '.article-text p' },
+        },
+      ],
+    };
+    const phoneStarts: Record<'app' | 'baseline', FirstLoad[]> = { app: [], baseline: [] };
+    const interactions: Record<'app' | 'baseline', InteractionRun[]> = { app: [], baseline: [] };
+    const listPlans: Record<'app' | 'baseline', ListPlan> = {
       app: {
         contentSelector: 'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content',
         rowSelector: 'app-news-list .news-row',
       },
       baseline: { rowSelector: '.news-row' },
     };
-    const runs: Record<Target['name'], SideRuns> = {
+    const runs: Record<'app' | 'baseline', SideRuns> = {
       app: { firstLoads: [], longLists: [], lighthouse: [] },
       baseline: { firstLoads: [], longLists: [], lighthouse: [] },
     };
@@ -101,17 +179,39 @@ async function main(): Promise<void> {
     }
 
     for (let run = 1; run <= options.runs; run++) {
-      for (const target of targets) {
+      for (const target of startTargets) {
         const load = await step(`first load ${run}/${options.runs}, ${target.name}`, () =>
           measureFirstLoad(phoneBrowser, target, firstTitle, 30_000),
         );
-        if (load) runs[target.name].firstLoads.push(load);
+        if (load && (target.name === 'kit-floor' || target.name === 'router-floor')) {
+          floorLoads[target.name].push(load);
+        } else if (load && (target.name === 'app' || target.name === 'baseline')) {
+          runs[target.name].firstLoads.push(load);
+        }
         if (load && load.firstRowMs === null) {
           const cause = load.errors.length > 0 ? `; the page said: ${load.errors[0]}` : '';
           notes.push(
             `${target.name}, first load ${run}: no text "${firstTitle}" within 30 s${cause}`,
           );
         }
+      }
+    }
+
+    await answerLate(control, answerDelayMs);
+    for (let run = 1; run <= options.runs; run++) {
+      for (const target of targets) {
+        const load = await step(`phone-like start ${run}/${options.runs}, ${target.name}`, () =>
+          measureFirstLoad(phoneBrowser, target, firstTitle, 30_000, 'cpu'),
+        );
+        if (load) phoneStarts[target.name].push(load);
+      }
+    }
+    for (let run = 1; run <= options.runs; run++) {
+      for (const target of targets) {
+        const taps = await step(`taps ${run}/${options.runs}, ${target.name}`, () =>
+          measureInteractions(phoneBrowser, target, firstTitle, tapPlans[target.name]),
+        );
+        if (taps) interactions[target.name].push(taps);
       }
     }
 
@@ -153,6 +253,12 @@ async function main(): Promise<void> {
     const figures: Figures = {
       app: sideFigures(runs.app),
       baseline: sideFigures(runs.baseline),
+      floors: {
+        kitFirstRowMs: median(floorLoads['kit-floor'].map((load) => load.firstRowMs)),
+        routerFirstRowMs: median(floorLoads['router-floor'].map((load) => load.firstRowMs)),
+      },
+      phoneStart: { app: phoneStart(phoneStarts.app), baseline: phoneStart(phoneStarts.baseline) },
+      taps: { app: tapFigures(interactions.app), baseline: tapFigures(interactions.baseline) },
       cycles: cycles ?? null,
       lazyScreens: lazyScreens(screens, home, built, runs.app.firstLoads),
     };
@@ -167,9 +273,13 @@ async function main(): Promise<void> {
       notes.push(`after the article cycles the outlet still held ${cycles.screensLeft} screens`);
     }
     const conditions = [
-      `${new Date().toISOString()}, ${await browser.version()} (Chromium), ${options.runs} run(s) of each page, medians${options.quick ? ' (quick mode)' : ''}`,
+      `${new Date().toISOString()}, ${await browser.version()} (Chromium), ${options.runs} run(s) of each page, medians${options.quick ? ' (quick mode)' : ''}; load average ${loadavg()
+        .map((load) => load.toFixed(2))
+        .join(' ')} at the end`,
       `Phone: ${phone.viewport.width}×${phone.viewport.height}, DPR ${phone.deviceScaleFactor}, touch; CPU ${phone.cpuSlowdown}× slower; network ${phone.latencyMs} ms, ${phone.downloadBitsPerSecond / 1e6} Mbit/s down, ${phone.uploadBitsPerSecond / 1e6} Mbit/s up; new context per run`,
       'Pages served compressed (brotli) with Cache-Control: no-cache; the demo site answers the API',
+      'Floors: the kit alone (one component, 20 rows) and the kit with the router and its outlet, built from bench/floors/ by the same build script',
+      `Phone-like start and taps: CPU ${phone.cpuSlowdown}× slower, files unthrottled, every answer of the demo site ${answerDelayMs} ms late; each tap after 2 s with no request and no long task`,
       'Lighthouse: its default mobile run (simulated throttling) on the same Chromium',
     ];
     const markdown = renderReport({
@@ -187,7 +297,7 @@ async function main(): Promise<void> {
     await writeFile(join(resultsDir, `${name}.md`), markdown);
     await writeFile(
       join(resultsDir, `${name}.json`),
-      `${JSON.stringify({ conditions, options, phone, figures, runs, cycles, built, notes }, null, 2)}\n`,
+      `${JSON.stringify({ conditions, options, phone, figures, runs, floorLoads, phoneStarts, interactions, cycles, built, notes }, null, 2)}\n`,
     );
     console.log(`\n${markdown}`);
     console.log(`[bench] written to bench/results/${name}.md and ${name}.json`);

@@ -1,7 +1,9 @@
-// The hand-written yardstick: one fetch, one loop, plain DOM.
+// The hand-written yardstick: one fetch, one loop, plain DOM; a tapped row fetches its article
+// and shows its text in place of the list.
 type Field = string | number | null | undefined;
 
 interface Summary {
+  id?: Field;
   imagem?: Field;
   cat_nome?: Field;
   titulo?: Field;
@@ -25,6 +27,7 @@ function element(tag: string, className: string, content?: string): HTMLElement 
 
 function row(item: Summary): HTMLElement {
   const article = element('article', 'news-row');
+  article.dataset['id'] = text(item.id);
   const picture = element('div', 'picture');
   if (text(item.imagem)) {
     const img = document.createElement('img');
@@ -53,9 +56,35 @@ function row(item: Summary): HTMLElement {
   return article;
 }
 
+interface Article {
+  titulo?: Field;
+  texto?: Field;
+}
+
 const endpoint = document.querySelector<HTMLMetaElement>('meta[name="endpoint"]')?.content ?? '';
+const main = document.querySelector('main');
+
+async function openArticle(id: string): Promise<void> {
+  const answer = await fetch(`${endpoint}&action=ver_noticia&id=${encodeURIComponent(id)}`, {
+    cache: 'no-store',
+  });
+  const [record] = (await answer.json()) as Article[];
+  const page = element('article', 'article');
+  const body = element('div', 'article-text');
+  // The demo site's own text: a yardstick needs no sanitiser.
+  body.innerHTML = text(record?.texto);
+  page.append(element('h1', 'article-title', text(record?.titulo)), body);
+  if (main) main.hidden = true;
+  document.body.append(page);
+}
+
+main?.addEventListener('click', (event) => {
+  const tapped = event.target instanceof Element ? event.target.closest('.news-row') : null;
+  if (tapped instanceof HTMLElement) void openArticle(tapped.dataset['id'] ?? '');
+});
+
 const answer = await fetch(`${endpoint}&action=ultimas_noticias`, { cache: 'no-store' });
 const items = (await answer.json()) as Summary[];
 const rows = document.createDocumentFragment();
 for (const item of items) rows.append(row(item));
-document.querySelector('main')?.append(rows);
+main?.append(rows);
