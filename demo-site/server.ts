@@ -8,7 +8,7 @@ import { allowAnyOrigin, answerPreflight } from './cors';
 import { ExchangeLog } from './exchange-log';
 import { serveMedia } from './media-routes';
 import { missingPage, publicPage } from './public-site';
-import { serveApp } from './static-app';
+import { staticApp } from './static-app';
 
 interface DemoSiteOptions {
   port?: number;
@@ -107,7 +107,9 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   }
   if (options.appPort !== undefined && appDir === undefined)
     throw new Error('an app port needs an app directory');
-  const appOnMainPort = options.appPort === undefined ? appDir : undefined;
+  // Like a development server, every path that is no file gets the app's page.
+  const builtApp = appDir === undefined ? undefined : staticApp(appDir, { fallback: 'any' });
+  const appOnMainPort = options.appPort === undefined ? builtApp : undefined;
   const api = new ApiEndpoint(token);
   const collector = new AnalyticsCollector();
   const staticLog = new ExchangeLog<{ path: string }>();
@@ -140,7 +142,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
         ? sendHtml(res, 404, missingPage(origin))
         : sendHtml(res, 200, page);
     }
-    if (appOnMainPort !== undefined) return serveApp(req, res, appOnMainPort, path);
+    if (appOnMainPort !== undefined) return appOnMainPort.serve(req, res, path);
     if (path === '/') return redirect(res, '/site/');
     sendHtml(res, 404, missingPage(origin));
   };
@@ -149,11 +151,11 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   port = listening.port;
   const servers = [...listening.servers];
   let appUrl: string | undefined;
-  if (appDir !== undefined && options.appPort !== undefined) {
+  if (builtApp !== undefined && options.appPort !== undefined) {
     const appRoute = async (req: IncomingMessage, res: ServerResponse) => {
       allowAnyOrigin(res);
       const url = req.url ?? '/';
-      await serveApp(req, res, appDir, url.split('?', 1)[0]);
+      await builtApp.serve(req, res, url.split('?', 1)[0]);
     };
     const app = await listenOnLoopbacks(guarded(appRoute), options.appPort).catch(
       async (error: unknown) => {
