@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { spawn } from 'node:child_process';
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { createHash, randomBytes } from 'node:crypto';
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import sharp from 'sharp';
 
@@ -70,15 +71,68 @@ async function callScript(
   return JSON.parse(output) as { value?: unknown; error?: string };
 }
 
-const loadSite = (path: string) =>
-  callScript('scripts/site-config.mjs', 'loadSite', { SITE: path });
+const loadSite = (path: string, env: Record<string, string> = {}) =>
+  callScript('scripts/site-config.mjs', 'loadSite', { SITE: path, ...env });
 const brandOf = async (site: unknown) =>
   (await callScript('scripts/site-brand.mjs', 'brandOf', site, dir)).value;
 const colorVariables = async (name: string, hex: string) =>
   (await callScript('scripts/theme-variables.mjs', 'colorVariables', name, hex)).value as object;
 
+/** Every file under `root`, by path, with a digest of its bytes. */
+async function filesOf(root: string): Promise<Record<string, string>> {
+  const files: Record<string, string> = {};
+  for (const entry of await readdir(root, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const path = join(entry.parentPath, entry.name);
+    files[relative(root, path)] = createHash('sha256')
+      .update(await readFile(path))
+      .digest('hex');
+  }
+  return files;
+}
+
+/**
+ * Reads every process's command line, as any user of the machine can, until the returned
+ * function is called; that gives the command lines that held `secret`.
+ */
+function watchCommandLines(secret: string): () => string[] {
+  const seen = new Set<string>();
+  const look = async () => {
+    for (const pid of await readdir('/proc').catch(() => [])) {
+      if (!/^\d+$/.test(pid)) continue;
+      const line = await readFile(`/proc/${pid}/cmdline`, 'utf8').catch(() => '');
+      if (line.includes(secret)) seen.add(line.replaceAll('\0', ' '));
+    }
+  };
+  const timer = setInterval(() => void look(), 100);
+  return () => {
+    clearInterval(timer);
+    return [...seen];
+  };
+}
+
 test.describe('site file rules', () => {
-  const refused: { key: string; value: unknown; message: string }[] = [
+  const badToken = '"tokenWS" must be 40 lowercase hexadecimal characters (0-9, a-f)';
+  const refused: {
+    key: string;
+    value: unknown;
+    message: string;
+    env?: Record<string, string>;
+  }[] = [
+    { key: 'tokenWS', value: goodSite.tokenWS.toUpperCase(), message: badToken },
+    {
+      key: 'tokenWS',
+      value: goodSite.tokenWS.slice(1),
+      message: `${badToken}: the one in the site file has 39 characters`,
+    },
+    // A "#" would end the address: every request would go out without its token.
+    { key: 'tokenWS', value: `${goodSite.tokenWS.slice(1)}#`, message: badToken },
+    {
+      key: 'tokenWS',
+      value: goodSite.tokenWS,
+      env: { SITE_TOKEN: `${goodSite.tokenWS} ` },
+      message: `${badToken}: the one in SITE_TOKEN has 41 characters`,
+    },
     {
       key: 'urlWS',
       value: 'http://www.jornaldovale.com.br/redax/lib/app/api.php?token_api=',
@@ -113,10 +167,13 @@ test.describe('site file rules', () => {
     { key: 'logo', value: 'art/missing.png', message: '"logo" file not found' },
     { key: 'logo', value: 'art/logo.gif', message: '"logo" must be a PNG or SVG file' },
   ];
-  for (const { key, value, message } of refused) {
-    test(`refuses ${key} ${JSON.stringify(value)}, naming the key`, async () => {
+  for (const { key, value, message, env } of refused) {
+    const given = env ? `SITE_TOKEN ${JSON.stringify(env['SITE_TOKEN'])}` : JSON.stringify(value);
+    test(`refuses ${key} ${given}, naming the key`, async () => {
       const path = await siteFile('bad.json', { ...goodSite, [key]: value });
-      expect((await loadSite(path)).error).toContain(message);
+      const { error } = await loadSite(path, env);
+      expect(error).toContain(message);
+      if (key === 'tokenWS') expect(error).not.toContain(env?.['SITE_TOKEN'] ?? value);
     });
   }
 
@@ -201,8 +258,11 @@ test.describe('a branded build', () => {
       ])
       .png()
       .toFile(join(dir, 'art', 'logo.png'));
+    // A token of this run alone, so that no other build on the machine can show it.
+    const token = randomBytes(20).toString('hex');
     const path = await siteFile('vale.json', {
       ...goodSite,
+      tokenWS: token,
       appName: 'Jornal do Vale & Região',
       shortName: 'Vale',
       appId: 'br.com.jornaldovale.app',
@@ -215,13 +275,15 @@ test.describe('a branded build', () => {
     const guarded = ['src/index.html', 'src/theme/variables.scss', 'angular.json'];
     const before = await Promise.all(guarded.map((file) => readFile(file, 'utf8')));
 
+    const commandLines = watchCommandLines(token);
     const { code, output } = await run(process.execPath, ['scripts/build.mjs'], {
       SITE: path,
       BUILD_OUT: out,
       STORE_ICONS_OUT: store,
     });
+    expect(commandLines(), 'command lines holding the token').toEqual([]);
     expect(code, output).toBe(0);
-    expect(output).not.toContain(goodSite.tokenWS);
+    expect(output).not.toContain(token);
 
     const html = await readFile(join(out, 'index.html'), 'utf8');
     // Scripts from the app alone; requests to the site's endpoint and the default collector.
@@ -240,6 +302,12 @@ test.describe('a branded build', () => {
     );
     const entry = /<script src="([^"]+)" type="module">/.exec(html)?.[1];
     expect(entry).toBeDefined();
+    // The settings reached the app through the build's own file.
+    const main = await readFile(join(out, entry!), 'utf8');
+    expect(
+      main.includes(`urlWS:\`${goodSite.urlWS}\`,tokenWS:\`${token}\``),
+      'token in the app',
+    ).toBe(true);
     for (const file of [entry!, ...hinted]) {
       const code = await readFile(join(out, file), 'utf8');
       for (const [, imported] of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) {
@@ -337,5 +405,45 @@ test.describe('a branded build', () => {
 
     // The build wrote only to its outputs.
     expect(await Promise.all(guarded.map((file) => readFile(file, 'utf8')))).toEqual(before);
+  });
+
+  test('a damaged logo fails the build by name and leaves the last good one as it was', async () => {
+    test.setTimeout(240_000);
+    const out = join(dir, 'kept', 'www');
+    const store = join(dir, 'kept', 'store-icons');
+    const env = { BUILD_OUT: out, STORE_ICONS_OUT: store };
+    const good = await run(process.execPath, ['scripts/build.mjs'], {
+      ...env,
+      SITE: await siteFile('kept.json', goodSite),
+    });
+    expect(good.code, good.output).toBe(0);
+    const before = { web: await filesOf(out), store: await filesOf(store) };
+    expect(Object.keys(before.web)).toContain('index.html');
+
+    // A PNG cut in half: its header still tells a square picture.
+    const picture = await sharp({
+      create: {
+        width: 1024,
+        height: 1024,
+        channels: 3,
+        noise: { type: 'gaussian', mean: 128, sigma: 40 },
+      },
+    })
+      .png()
+      .toBuffer();
+    const cut = join(dir, 'art', 'cut.png');
+    await writeFile(cut, picture.subarray(0, picture.length / 2));
+    expect(await sharp(cut).metadata()).toMatchObject({ width: 1024, height: 1024 });
+
+    const bad = await run(process.execPath, ['scripts/build.mjs'], {
+      ...env,
+      SITE: await siteFile('cut.json', { ...goodSite, logo: 'art/cut.png' }),
+    });
+    expect(bad.output).toContain(`"logo" is damaged and cannot be drawn: ${cut}`);
+    expect(bad.output, 'a stack trace').not.toMatch(/^\s+at /m);
+    expect(bad.code).toBe(1);
+    expect({ web: await filesOf(out), store: await filesOf(store) }).toEqual(before);
+    // Nothing half-built is left beside the output either.
+    expect((await readdir(dirname(out))).sort()).toEqual(['store-icons', 'www']);
   });
 });

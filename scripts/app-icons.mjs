@@ -66,9 +66,15 @@ const ANDROID_BACKGROUND = `<?xml version="1.0" encoding="utf-8"?>
 
 export class LogoError extends Error {}
 
-/** Throws a LogoError unless the logo is a readable, square picture; returns its side. */
-export async function checkLogoImage(logo) {
-  const probe = await sharp(await readFile(logo))
+/**
+ * Decodes the whole logo and draws from it the master picture every icon is made from, so a
+ * damaged file is refused before anything is built. Throws a LogoError naming "logo".
+ */
+export async function readLogo(logo) {
+  const bytes = await readFile(logo).catch((error) => {
+    throw new LogoError(`"logo" cannot be read: ${logo} (${error.code ?? error.message})`);
+  });
+  const probe = await sharp(bytes)
     .metadata()
     .catch(() => {
       throw new LogoError(`"logo" cannot be read as a picture: ${logo}`);
@@ -76,19 +82,20 @@ export async function checkLogoImage(logo) {
   if (probe.width !== probe.height) {
     throw new LogoError(`"logo" must be square: ${logo} is ${probe.width}×${probe.height}`);
   }
-  return probe.width;
-}
-
-// SVGs are drawn at the master size rather than scaled up from their own size.
-async function masterOf(logo) {
-  const side = await checkLogoImage(logo);
-  const bytes = await readFile(logo);
+  const side = probe.width;
   const isSvg = extname(logo).toLowerCase() === '.svg';
+  // SVGs are drawn at the master size rather than scaled up from their own size.
   const density = isSvg ? Math.min(100000, Math.ceil((72 * MASTER_SIZE) / side)) : undefined;
+  // The header alone says nothing of the rest: a cut file shows only once its pixels are read.
   const master = await sharp(bytes, density ? { density } : {})
     .resize(MASTER_SIZE, MASTER_SIZE, { fit: 'fill' })
     .png()
-    .toBuffer();
+    .toBuffer()
+    .catch((error) => {
+      // The image library's first line says what broke; the rest is its own plumbing.
+      const reason = error.message.trim().split('\n', 1)[0];
+      throw new LogoError(`"logo" is damaged and cannot be drawn: ${logo} (${reason})`);
+    });
   return { master, sourceSize: side, isSvg };
 }
 
@@ -143,11 +150,11 @@ async function writeIcons(master, icons, dir) {
 }
 
 /**
- * Writes the web icons into `webIconDir` and, when `storeDir` is given, the store icons
- * there. Returns a warning when the logo is too small for the largest icon.
+ * Writes the web icons of a logo from `readLogo` into `webIconDir` and, when `storeDir` is
+ * given, the store icons there. Returns a warning when the logo is too small for the largest icon.
  */
 export async function writeAppIcons(logo, webIconDir, storeDir) {
-  const { master, sourceSize, isSvg } = await masterOf(logo);
+  const { master, sourceSize, isSvg } = logo;
   await writeIcons(master, WEB_ICONS, webIconDir);
   if (storeDir !== undefined) {
     await writeIcons(master, STORE_ICONS, storeDir);

@@ -6,9 +6,12 @@ import { brandIndexHtml } from './brand-index-html.mjs';
 import { themeCss } from './theme-variables.mjs';
 import { ICON_PATH, webManifest } from './web-manifest.mjs';
 
-/** Returns a warning about the logo, if any; `storeDir` also receives the store icons. */
-export async function brandOutput(webRoot, brand, storeDir) {
-  const warning = await writeAppIcons(brand.logo, join(webRoot, ICON_PATH), storeDir);
+/**
+ * `logo` is the site's logo as `readLogo` drew it; `storeDir` also receives the store icons.
+ * Returns a warning about the logo, if any.
+ */
+export async function brandOutput(webRoot, brand, logo, storeDir) {
+  const warning = await writeAppIcons(logo, join(webRoot, ICON_PATH), storeDir);
   await writeFile(
     join(webRoot, 'manifest.webmanifest'),
     `${JSON.stringify(webManifest(brand), null, 2)}\n`,

@@ -3,14 +3,15 @@
 // `--watch` keeps a development build up to date in www-dev/ (used by `npm start`).
 // `--floor kit|router` builds one of the benchmark's framework-only pages (bench/floors/)
 // the same way, into BUILD_OUT.
-// A finished build then gets the site's name, colours, icons, web manifest and its
-// Content-Security-Policy (scripts/content-security-policy.mjs); a
-// production build also writes the store icons for `npm run native:sync` (STORE_ICONS_OUT,
-// default store-icons/).
+// The logo is decoded first; the app is then built into a folder beside the output, gets the
+// site's name, colours, icons, web manifest and its Content-Security-Policy
+// (scripts/content-security-policy.mjs), and only then replaces the output. A production build
+// also writes the store icons for `npm run native:sync` (STORE_ICONS_OUT, default store-icons/).
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { existsSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { checkLogoImage, LogoError } from './app-icons.mjs';
+import { LogoError, readLogo } from './app-icons.mjs';
 import { brandOutput } from './brand-output.mjs';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './content-security-policy.mjs';
 import { e2eDemoPort } from './e2e-port.mjs';
@@ -18,6 +19,8 @@ import { withModulePreloads } from './module-preloads.mjs';
 import { withPreconnects } from './preconnect.mjs';
 import { brandOf } from './site-brand.mjs';
 import { environmentOf, loadSite, SiteFileError } from './site-config.mjs';
+import { writeSiteEnvironment } from './site-environment-module.mjs';
+import { stageBeside } from './staged-output.mjs';
 
 const args = process.argv.slice(2);
 const e2e = args.includes('--e2e');
@@ -41,18 +44,54 @@ try {
   process.exit(1);
 }
 
+const brand = brandOf(site, dirname(resolve(file)));
+let logo;
+if (!watch) {
+  try {
+    logo = await readLogo(brand.logo);
+  } catch (error) {
+    if (!(error instanceof LogoError)) throw error;
+    console.error(`Site file ${file}: ${error.message}`);
+    process.exit(1);
+  }
+}
+
+const environment = environmentOf(site);
 const configuration = watch ? 'development' : e2e ? 'e2e' : floor ? `floor-${floor}` : 'production';
-const ngArgs = [
-  'build',
-  '--configuration',
-  configuration,
-  '--define',
-  `SITE_ENVIRONMENT=${JSON.stringify(environmentOf(site))}`,
-];
 const outputPath =
   (watch ? undefined : e2e ? process.env.E2E_OUT : process.env.BUILD_OUT) || undefined;
-if (outputPath) ngArgs.push('--output-path', outputPath);
+const webRoot = outputPath ?? (e2e ? 'www-e2e' : floor ? `www-floor-${floor}` : 'www');
+const storeDir = e2e || floor || watch ? undefined : process.env.STORE_ICONS_OUT || 'store-icons';
+
+// Whatever this run leaves behind goes when it ends, however it ends.
+const siteEnvironment = writeSiteEnvironment(
+  environment,
+  floor ? 'bench/floors/tsconfig.json' : 'tsconfig.app.json',
+);
+const web = watch ? undefined : stageBeside(webRoot);
+const store = storeDir === undefined ? undefined : stageBeside(storeDir);
+process.on('exit', () => {
+  siteEnvironment.remove();
+  web?.discard();
+  store?.discard();
+});
+
+let child;
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    if (child === undefined) process.exit(1);
+    // The build stops first, so that nothing writes into the folders once they are removed.
+    child.kill(signal);
+    child.on('exit', () => process.exit(1));
+  });
+}
+
+const ngArgs = ['build', '--configuration', configuration, '--ts-config', siteEnvironment.tsConfig];
+if (web) ngArgs.push('--output-path', web.path);
+else if (outputPath) ngArgs.push('--output-path', outputPath);
 if (watch) ngArgs.push('--watch');
+
+const ngCli = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
 
 function ngBuild() {
   return new Promise((done) => {
@@ -62,13 +101,17 @@ function ngBuild() {
       ...process.env,
       NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1',
     };
-    const child = spawn('npx', ['ng', ...ngArgs], { stdio: 'inherit', env });
-    child.on('exit', (code) => done(code ?? 1));
+    // The CLI itself rather than through npx, so that a stop signal reaches the build.
+    child = spawn(process.execPath, [ngCli, ...ngArgs], { stdio: 'inherit', env });
+    child.on('exit', (code) => {
+      child = undefined;
+      done(code ?? 1);
+    });
   });
 }
 
-// A path given on the command line puts the app under browser/; move it up so that
-// BUILD_OUT holds the web build itself, as www/ does.
+// A path given on the command line puts the app under browser/; move it up so that the
+// output holds the web build itself.
 function flattenBrowserDir(out) {
   const browser = join(out, 'browser');
   if (!existsSync(join(browser, 'index.html'))) return;
@@ -77,30 +120,31 @@ function flattenBrowserDir(out) {
   rmSync(join(out, 'prerendered-routes.json'), { force: true });
 }
 
-const brand = brandOf(site, dirname(resolve(file)));
-if (!watch) {
-  try {
-    await checkLogoImage(brand.logo);
-  } catch (error) {
-    if (!(error instanceof LogoError)) throw error;
-    console.error(`Site file ${file}: ${error.message}`);
-    process.exit(1);
-  }
+const code = await ngBuild();
+if (watch) process.exit(code);
+const untouched = `${webRoot}${storeDir ? ` and ${storeDir}` : ''} left as they were`;
+if (code !== 0) {
+  console.error(`The build failed: ${untouched}.`);
+  process.exit(code);
 }
 
-const code = await ngBuild();
-if (watch || code !== 0) process.exit(code);
-
-const webRoot = outputPath ?? (e2e ? 'www-e2e' : floor ? `www-floor-${floor}` : 'www');
-if (outputPath) flattenBrowserDir(outputPath);
-const storeDir = e2e || floor ? undefined : resolve(process.env.STORE_ICONS_OUT || 'store-icons');
-const warning = await brandOutput(webRoot, brand, storeDir);
-if (warning) console.warn(`Site file ${file}: ${warning}`);
-const indexPath = join(webRoot, 'index.html');
-const policy = contentSecurityPolicy(environmentOf(site));
-const hinted = withPreconnects(
-  withModulePreloads(readFileSync(indexPath, 'utf8'), webRoot),
-  environmentOf(site),
-);
-writeFileSync(indexPath, withContentSecurityPolicy(hinted, policy));
+let step = 'branding';
+try {
+  flattenBrowserDir(web.path);
+  const warning = await brandOutput(web.path, brand, logo, store?.path);
+  if (warning) console.warn(`Site file ${file}: ${warning}`);
+  step = 'writing the security policy';
+  const indexPath = join(web.path, 'index.html');
+  const hinted = withPreconnects(
+    withModulePreloads(readFileSync(indexPath, 'utf8'), web.path),
+    environment,
+  );
+  writeFileSync(indexPath, withContentSecurityPolicy(hinted, contentSecurityPolicy(environment)));
+  step = 'replacing the output';
+  web.commit();
+  store?.commit();
+} catch (error) {
+  console.error(`The build failed while ${step}: ${error.message}; ${untouched}.`);
+  process.exit(1);
+}
 console.log(`Branded for the site: ${webRoot}${storeDir ? `; store icons in ${storeDir}` : ''}`);

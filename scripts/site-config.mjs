@@ -7,6 +7,8 @@ export const DEFAULT_SITE = 'site/demo.json';
 const ENDPOINT_PATH = '/redax/lib/app/api.php';
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 const TEXT_KEYS = ['urlWS', 'tokenWS', 'onesignal_id', 'firebase_id', 'ga_id'];
+// The form the endpoint checks the token in; anything else fails every request.
+const TOKEN = /^[0-9a-f]{40}$/;
 /** The analytics service's collection endpoint, unless a site file names another. */
 const DEFAULT_URL_GA = 'https://www.google-analytics.com/g/collect';
 
@@ -14,9 +16,10 @@ export class SiteFileError extends Error {}
 
 /**
  * Returns the list of problems of a parsed site file; empty when it can be built.
- * `siteDir` is where the file's relative paths (the logo) start from.
+ * `siteDir` is where the file's relative paths (the logo) start from; `tokenFrom` says where
+ * the token was given, for the message (the token itself is never shown).
  */
-export function checkSite(site, siteDir = '.') {
+export function checkSite(site, siteDir = '.', tokenFrom = 'the site file') {
   if (site === null || typeof site !== 'object' || Array.isArray(site)) {
     return ['the file must hold one JSON object'];
   }
@@ -27,6 +30,13 @@ export function checkSite(site, siteDir = '.') {
   if (typeof site.production !== 'boolean') problems.push('"production" must be true or false');
   if (typeof site.tokenWS === 'string' && site.tokenWS.length === 0) {
     problems.push('"tokenWS" is empty: set it in the file or in the SITE_TOKEN variable');
+  } else if (typeof site.tokenWS === 'string' && !TOKEN.test(site.tokenWS)) {
+    const length = [...site.tokenWS].length;
+    const why =
+      length === 40 ? 'holds characters other than 0-9 and a-f' : `has ${length} characters`;
+    problems.push(
+      `"tokenWS" must be 40 lowercase hexadecimal characters (0-9, a-f): the one in ${tokenFrom} ${why}`,
+    );
   }
   if (typeof site.urlWS === 'string') problems.push(...checkEndpoint(site.urlWS));
   if (site.urlGA !== undefined) problems.push(...checkCollector(site.urlGA));
@@ -85,13 +95,18 @@ export function loadSite(env = process.env) {
   } catch (error) {
     throw new SiteFileError(`Site file ${file}: cannot be read as JSON (${error.message})`);
   }
-  if (site && typeof site === 'object' && env.SITE_TOKEN) site.tokenWS = env.SITE_TOKEN;
+  const tokenFromEnv = Boolean(site && typeof site === 'object' && env.SITE_TOKEN);
+  if (tokenFromEnv) site.tokenWS = env.SITE_TOKEN;
   if (site && typeof site === 'object' && env.DEMO_PORT) {
     for (const key of ['urlWS', 'urlGA']) {
       if (typeof site[key] === 'string') site[key] = onDemoPort(site[key], env.DEMO_PORT);
     }
   }
-  const problems = checkSite(site, dirname(resolve(file)));
+  const problems = checkSite(
+    site,
+    dirname(resolve(file)),
+    tokenFromEnv ? 'SITE_TOKEN' : 'the site file',
+  );
   if (problems.length > 0) {
     throw new SiteFileError(`Site file ${file}:\n  - ${problems.join('\n  - ')}`);
   }

@@ -1,6 +1,5 @@
+import { siteEnvironment } from 'site-environment';
 import { Environment } from './environment-type';
 
-// Filled in from the site file by scripts/build.mjs, so one source tree builds any site.
-declare const SITE_ENVIRONMENT: Environment;
-
-export const environment: Environment = SITE_ENVIRONMENT;
+// Each build compiles in its site file's settings, so one source tree builds any site.
+export const environment: Environment = siteEnvironment;
