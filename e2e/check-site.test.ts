@@ -182,53 +182,59 @@ test.describe('check-site against a broken site', () => {
 
     const { code, output } = await withUrl();
 
-    const configs = sectionOf(output, 'configs');
-    expect(configs).toContain(
-      'WARN iconHeaderApp missing: the home header shows an empty logo and no title',
-    );
-    expect(configs).toContain(
-      'WARN logoApp is an object, expected a web address: the app takes it as missing: the side-menu header shows an empty round logo',
-    );
-    expect(configs).toContain(
-      'WARN embedStr "javascript:alert(1)" is not an http or https address (javascript:): the live audio frame loads it as it is',
-    );
-    expect(configs).not.toContain('embedStrVideo "');
-    // A missing iconHeaderApp still counts as a logo, so the title is never shown.
-    expect(configs).not.toContain('titleHeader');
-    const menu = sectionOf(output, 'menu');
-    expect(menu).toContain(
-      'WARN type "Local" (menu entry 1) is neither "local" nor "external": the entry is not shown',
-    );
-    expect(menu).toContain(
-      'WARN url (menu entry 2) "ftp://arquivo.example.com/" is not an http or https address',
-    );
-    const article = sectionOf(output, 'ver_noticia');
-    expect(article).toContain('WARN texto missing: the article has no body text');
-    expect(article).toContain('WARN url missing: sharing the article sends no link');
-    // The empty text is how a site says "no author": nothing to report.
-    expect(article).not.toContain('autor');
-    // No view count is shown, so a missing count changes nothing.
-    expect(article).toContain('WARN cfg_view missing: the view count is hidden');
-    expect(article).not.toContain('views');
-    const video = sectionOf(output, 'ver_video (id "7")');
-    expect(video).toContain(
-      'WARN embed "data:text/html,<script>x</script>" is not an http or https address',
-    );
-    // A video hosted elsewhere plays from embed: its empty file address does not matter.
-    expect(video).not.toContain('arquivo');
-    const categories = sectionOf(output, 'listar_categorias');
-    expect(categories).toContain(
-      'WARN record 2 is a number, not a JSON object: the app reads it as a record with no fields',
-    );
-    expect(categories).toContain(
-      'WARN cat_id is empty in 1 of 2 records (first: record 1): tapping the button does nothing',
-    );
-    expect(categories).toContain(
-      'WARN cat_id missing in 1 of 2 records (first: record 2): tapping the button does nothing',
-    );
-    expect(sectionOf(output, 'ver_noticia_cat')).toContain(
-      'could not test it: listar_categorias gave no category id',
-    );
+    // Per section: what it says, and what it must not mention because the app copes with it.
+    const sections: [name: string, says: string[], silent: string[]][] = [
+      [
+        'configs',
+        [
+          'WARN iconHeaderApp missing: the home header shows an empty logo and no title',
+          'WARN logoApp is an object, expected a web address: the app takes it as missing: the side-menu header shows an empty round logo',
+          'WARN embedStr "javascript:alert(1)" is not an http or https address (javascript:): the live audio frame loads it as it is',
+        ],
+        // A missing iconHeaderApp still counts as a logo, so the title is never shown.
+        ['embedStrVideo "', 'titleHeader'],
+      ],
+      [
+        'menu',
+        [
+          'WARN type "Local" (menu entry 1) is neither "local" nor "external": the entry is not shown',
+          'WARN url (menu entry 2) "ftp://arquivo.example.com/" is not an http or https address',
+        ],
+        [],
+      ],
+      [
+        'ver_noticia',
+        [
+          'WARN texto missing: the article has no body text',
+          'WARN url missing: sharing the article sends no link',
+          'WARN cfg_view missing: the view count is hidden',
+        ],
+        // The empty text is how a site says "no author"; no view count is shown, so a missing
+        // count changes nothing.
+        ['autor', 'views'],
+      ],
+      [
+        'ver_video (id "7")',
+        ['WARN embed "data:text/html,<script>x</script>" is not an http or https address'],
+        // A video hosted elsewhere plays from embed: its empty file address does not matter.
+        ['arquivo'],
+      ],
+      [
+        'listar_categorias',
+        [
+          'WARN record 2 is a number, not a JSON object: the app reads it as a record with no fields',
+          'WARN cat_id is empty in 1 of 2 records (first: record 1): tapping the button does nothing',
+          'WARN cat_id missing in 1 of 2 records (first: record 2): tapping the button does nothing',
+        ],
+        [],
+      ],
+      ['ver_noticia_cat', ['could not test it: listar_categorias gave no category id'], []],
+    ];
+    for (const [name, says, silent] of sections) {
+      const section = sectionOf(output, name);
+      for (const text of says) expect(section, name).toContain(text);
+      for (const text of silent) expect(section, name).not.toContain(text);
+    }
     // Warnings alone leave the app working.
     expect(output).toContain('Verdict: the app would work with this site');
     expect(code).toBe(0);

@@ -92,9 +92,6 @@ test.describe('information screens', () => {
     demo,
     allowRefusals,
   }) => {
-    // The sanitiser parses the text in an inert document, where the browser still checks the
-    // page's policy for a handler that it would never run there.
-    allowRefusals('script-src-attr');
     await demo.script({
       action: 'configs',
       body: [
@@ -106,6 +103,9 @@ test.describe('information screens', () => {
         },
       ],
     });
+    // The sanitiser parses the text in an inert document, where the browser still checks the
+    // page's policy for a handler that it would never run there.
+    allowRefusals('script-src-attr');
     await openApp(page, '/contato', { skipSplash: true });
     await expect(cards(page)).toHaveText('Fale conosco');
     await page.waitForTimeout(300);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { DemoControl } from './support/demo-control';
 import { apiUrl, expect, openApp, test, topPage } from './support/fixtures';
 
 const ON = { app_status: 1, status_q: 1 };
@@ -28,6 +29,19 @@ async function openMenu(page: Page): Promise<void> {
 async function expectMenuClosed(page: Page): Promise<void> {
   await expect.poll(() => menuIsOpen(page)).toBe(false);
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
+const local = (title: string, url: string, icon = 'home-outline') => ({
+  type: 'local',
+  url,
+  icon,
+  title,
+});
+
+/** The home screen with this menu answer. */
+async function homeWithMenu(page: Page, demo: DemoControl, menu: object[]): Promise<void> {
+  await demo.script({ action: 'menu', body: menu });
+  await openApp(page, '/home', { skipSplash: true });
 }
 
 const opened = (page: Page) => page.evaluate(() => window.appFakes.systemBrowser.opened);
@@ -158,20 +172,16 @@ test.describe('tapping entries', () => {
     page,
     demo,
   }) => {
-    await demo.script({
-      action: 'menu',
-      body: [
-        { type: 'local', url: '/sobre', icon: 'information-circle-outline', title: 'Sobre nós' },
-        { type: 'link', url: '/contato', icon: 'mail-outline', title: 'Contato' },
-        {
-          type: 'external',
-          url: 'https://site.example/a?b=1&c=2',
-          icon: 'globe-outline',
-          title: 'Site',
-        },
-      ],
-    });
-    await openApp(page, '/home', { skipSplash: true });
+    await homeWithMenu(page, demo, [
+      local('Sobre nós', '/sobre', 'information-circle-outline'),
+      { type: 'link', url: '/contato', icon: 'mail-outline', title: 'Contato' },
+      {
+        type: 'external',
+        url: 'https://site.example/a?b=1&c=2',
+        icon: 'globe-outline',
+        title: 'Site',
+      },
+    ]);
     await openMenu(page);
     await entry(page, 'Site').click();
     await expectMenuClosed(page);
@@ -226,14 +236,10 @@ test.describe('tapping entries', () => {
     page,
     demo,
   }) => {
-    await demo.script({
-      action: 'menu',
-      body: [
-        { type: 'local', url: '/sobre', icon: 'information-circle-outline', title: 'Sobre' },
-        { type: 'local', url: 'home', icon: 'home-outline', title: 'Início' },
-      ],
-    });
-    await openApp(page, '/home', { skipSplash: true });
+    await homeWithMenu(page, demo, [
+      local('Sobre', '/sobre', 'information-circle-outline'),
+      local('Início', 'home'),
+    ]);
     await topPage(page).evaluate((screen) => screen.setAttribute('data-probe', 'first'));
     await expect.poll(async () => (await demo.log()).length).toBeGreaterThanOrEqual(6);
     const before = (await demo.log()).length;
@@ -256,14 +262,10 @@ test.describe('tapping entries', () => {
     page,
     demo,
   }) => {
-    await demo.script({
-      action: 'menu',
-      body: [
-        { type: 'local', url: '/home', icon: 'home-outline', title: 'Início' },
-        { type: 'local', url: 'noticia/2432', icon: 'newspaper-outline', title: 'Matéria do dia' },
-      ],
-    });
-    await openApp(page, '/home', { skipSplash: true });
+    await homeWithMenu(page, demo, [
+      local('Início', '/home'),
+      local('Matéria do dia', 'noticia/2432', 'newspaper-outline'),
+    ]);
     await openMenu(page);
     await entry(page, 'Matéria do dia').click();
     await expect(page).toHaveURL(/\/noticia\/2432$/);
@@ -284,14 +286,10 @@ test.describe('tapping entries', () => {
     page,
     demo,
   }) => {
-    await demo.script({
-      action: 'menu',
-      body: [
-        { type: 'local', url: '/home', icon: 'home-outline', title: 'Início' },
-        { type: 'local', url: '/noticias', icon: 'help-outline', title: 'Quebrado' },
-      ],
-    });
-    await openApp(page, '/home', { skipSplash: true });
+    await homeWithMenu(page, demo, [
+      local('Início', '/home'),
+      local('Quebrado', '/noticias', 'help-outline'),
+    ]);
     await openMenu(page);
     await entry(page, 'Quebrado').click();
     await expectMenuClosed(page);
@@ -314,16 +312,16 @@ test.describe('tapping entries', () => {
       ['tel:+551130000000', true],
       ['http://site.example/x', true],
     ];
-    await demo.script({
-      action: 'menu',
-      body: addresses.map(([url], i) => ({
+    await homeWithMenu(
+      page,
+      demo,
+      addresses.map(([url], i) => ({
         type: 'external',
         url,
         icon: 'globe-outline',
         title: `Link ${i}`,
       })),
-    });
-    await openApp(page, '/home', { skipSplash: true });
+    );
     const expected: string[] = [];
     for (const [i, [url, allowed]] of addresses.entries()) {
       await openMenu(page);
@@ -389,11 +387,11 @@ test.describe('the menu on screen', () => {
       'http://x/y',
       '',
     ];
-    await demo.script({
-      action: 'menu',
-      body: icons.map((icon, i) => ({ type: 'local', url: '/home', icon, title: `Item ${i}` })),
-    });
-    await openApp(page, '/home', { skipSplash: true });
+    await homeWithMenu(
+      page,
+      demo,
+      icons.map((icon, i) => local(`Item ${i}`, '/home', icon)),
+    );
     await openMenu(page);
     await expect(entries(page)).toHaveCount(icons.length);
     const drawn = async () =>

@@ -27,16 +27,22 @@ async function expectStillHome(page: Page): Promise<void> {
   await expectTopScreen(page, 'app-home');
 }
 
+/** Opens the app, lets it settle and drops the network; gives the request count before the drop. */
+async function offlineAfterStart(page: Page, demo: DemoControl): Promise<number> {
+  await openApp(page, '/', { skipSplash: true });
+  await settled(page, demo);
+  const before = (await demo.log()).length;
+  await page.evaluate(() => window.appFakes.network.disconnect());
+  await expectOneOfflineScreen(page);
+  return before;
+}
+
 test.describe('the offline screen', () => {
   test('shows the warning, the card with both reasons and the button home, and sends nothing', async ({
     page,
     demo,
   }) => {
-    await openApp(page, '/', { skipSplash: true });
-    await settled(page, demo);
-    const before = (await demo.log()).length;
-    await page.evaluate(() => window.appFakes.network.disconnect());
-    await expectOneOfflineScreen(page);
+    const before = await offlineAfterStart(page, demo);
     const screen = topPage(page);
 
     const header = screen.locator('ion-header');
@@ -128,11 +134,7 @@ test.describe('losing the network', () => {
     page,
     demo,
   }) => {
-    await openApp(page, '/', { skipSplash: true });
-    await settled(page, demo);
-    const before = (await demo.log()).length;
-    await page.evaluate(() => window.appFakes.network.disconnect());
-    await expectOneOfflineScreen(page);
+    const before = await offlineAfterStart(page, demo);
     await page.evaluate(() => window.appFakes.network.disconnect());
     await page.waitForTimeout(500);
     await expectOneOfflineScreen(page);

@@ -25,8 +25,46 @@ async function markTop(page: Page, name: string): Promise<void> {
   await topPage(page).evaluate((screen, mark) => screen.setAttribute('data-mark', mark), name);
 }
 
-async function goBack(page: Page): Promise<void> {
+/** The app on its home screen, marked; gives the request count once the start is answered. */
+async function markedHome(page: Page, demo: DemoControl): Promise<number> {
+  await openApp(page, '/', { skipSplash: true });
+  await markTop(page, 'home');
+  return quiet(demo);
+}
+
+/** A notification with `data` puts the screen `tag` on top, at `address`. */
+async function openByNotification(
+  page: Page,
+  data: unknown,
+  address: RegExp,
+  tag: string,
+): Promise<void> {
+  await openNotification(page, data);
+  await expect(page).toHaveURL(address);
+  await expectTopScreen(page, tag);
+}
+
+/** The article screen asks for its record twice: the article and its related news. */
+async function expectArticleAsked(demo: DemoControl, before: number, id: string): Promise<void> {
+  expect(sent((await demo.log()).slice(before))).toEqual([
+    { action: 'ver_noticia', id },
+    { action: 'ver_noticia', id },
+  ]);
+}
+
+/** Back shows the very screen marked before, and asks the site for nothing more. */
+async function expectBackTo(
+  page: Page,
+  demo: DemoControl,
+  [address, tag, mark]: [RegExp, string, string],
+  requests: number,
+): Promise<void> {
   await topPage(page).locator('ion-back-button').click();
+  await expect(page).toHaveURL(address);
+  await expectTopScreen(page, tag);
+  await expect(topPage(page)).toHaveAttribute('data-mark', mark);
+  await page.waitForTimeout(400);
+  expect((await demo.log()).length).toBe(requests);
 }
 
 test.describe('push notifications', () => {
@@ -53,25 +91,18 @@ test.describe('push notifications', () => {
       page,
       demo,
     }) => {
-      await openApp(page, '/', { skipSplash: true });
-      await markTop(page, 'home');
-      const before = await quiet(demo);
-      await openNotification(page, { local_router: path, title: 'ignored' });
-      await expect(page).toHaveURL(address);
-      await expectTopScreen(page, 'app-noticia');
+      const before = await markedHome(page, demo);
+      await openByNotification(
+        page,
+        { local_router: path, title: 'ignored' },
+        address,
+        'app-noticia',
+      );
       await expect(topPage(page).locator('ion-title')).toHaveText('Notícia');
       await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
       const afterOpen = await quiet(demo);
-      expect(sent((await demo.log()).slice(before))).toEqual([
-        { action: 'ver_noticia', id },
-        { action: 'ver_noticia', id },
-      ]);
-      await goBack(page);
-      await expect(page).toHaveURL(/\/home$/);
-      await expectTopScreen(page, 'app-home');
-      await expect(topPage(page)).toHaveAttribute('data-mark', 'home');
-      await page.waitForTimeout(400);
-      expect((await demo.log()).length).toBe(afterOpen);
+      await expectArticleAsked(demo, before, id);
+      await expectBackTo(page, demo, [/\/home$/, 'app-home', 'home'], afterOpen);
     });
   }
 
@@ -79,9 +110,7 @@ test.describe('push notifications', () => {
     page,
     demo,
   }) => {
-    await openApp(page, '/', { skipSplash: true });
-    await markTop(page, 'home');
-    const before = await quiet(demo);
+    const before = await markedHome(page, demo);
     const unusable: unknown[] = [
       undefined,
       {},
@@ -109,9 +138,7 @@ test.describe('push notifications', () => {
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
     expect((await demo.log()).length).toBe(before);
 
-    await openNotification(page, { local_router: 'video/7' });
-    await expect(page).toHaveURL(/\/video\/7$/);
-    await expectTopScreen(page, 'app-video');
+    await openByNotification(page, { local_router: 'video/7' }, /\/video\/7$/, 'app-video');
   });
 
   test('article 2 over article 1 is a screen of its own; back shows article 1 as it was', async ({
@@ -119,30 +146,18 @@ test.describe('push notifications', () => {
     demo,
   }) => {
     await openApp(page, '/', { skipSplash: true });
-    await openNotification(page, { local_router: 'noticia/1' });
-    await expect(page).toHaveURL(/\/noticia\/1$/);
-    await expectTopScreen(page, 'app-noticia');
+    await openByNotification(page, { local_router: 'noticia/1' }, /\/noticia\/1$/, 'app-noticia');
     await markTop(page, 'article 1');
     const before = await quiet(demo);
     const firstText = await topPage(page).locator('ion-content').innerText();
 
-    await openNotification(page, { local_router: 'noticia/2' });
-    await expect(page).toHaveURL(/\/noticia\/2$/);
-    await expectTopScreen(page, 'app-noticia');
+    await openByNotification(page, { local_router: 'noticia/2' }, /\/noticia\/2$/, 'app-noticia');
     const afterOpen = await quiet(demo);
-    expect(sent((await demo.log()).slice(before))).toEqual([
-      { action: 'ver_noticia', id: '2' },
-      { action: 'ver_noticia', id: '2' },
-    ]);
+    await expectArticleAsked(demo, before, '2');
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(3);
 
-    await goBack(page);
-    await expect(page).toHaveURL(/\/noticia\/1$/);
-    await expectTopScreen(page, 'app-noticia');
-    await expect(topPage(page)).toHaveAttribute('data-mark', 'article 1');
+    await expectBackTo(page, demo, [/\/noticia\/1$/, 'app-noticia', 'article 1'], afterOpen);
     await expect(topPage(page).locator('ion-content')).toHaveText(firstText);
-    await page.waitForTimeout(400);
-    expect((await demo.log()).length).toBe(afterOpen);
   });
 
   test('an article opened over category news goes back to that same screen', async ({
@@ -150,20 +165,21 @@ test.describe('push notifications', () => {
     demo,
   }) => {
     await openApp(page, '/', { skipSplash: true });
-    await openNotification(page, { local_router: '/noticias-categoria/3' });
-    await expect(page).toHaveURL(/\/noticias-categoria\/3$/);
-    await expectTopScreen(page, 'app-noticias-categoria');
+    await openByNotification(
+      page,
+      { local_router: '/noticias-categoria/3' },
+      /\/noticias-categoria\/3$/,
+      'app-noticias-categoria',
+    );
     await markTop(page, 'category');
-    await openNotification(page, { local_router: 'noticia/7' });
-    await expect(page).toHaveURL(/\/noticia\/7$/);
-    await expectTopScreen(page, 'app-noticia');
+    await openByNotification(page, { local_router: 'noticia/7' }, /\/noticia\/7$/, 'app-noticia');
     const afterOpen = await quiet(demo);
-    await goBack(page);
-    await expect(page).toHaveURL(/\/noticias-categoria\/3$/);
-    await expectTopScreen(page, 'app-noticias-categoria');
-    await expect(topPage(page)).toHaveAttribute('data-mark', 'category');
-    await page.waitForTimeout(400);
-    expect((await demo.log()).length).toBe(afterOpen);
+    const category: [RegExp, string, string] = [
+      /\/noticias-categoria\/3$/,
+      'app-noticias-categoria',
+      'category',
+    ];
+    await expectBackTo(page, demo, category, afterOpen);
   });
 
   test('neither an opened notification nor the back key home moves the menu highlight', async ({

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import './support/app-fakes';
+import type { DemoControl } from './support/demo-control';
 import { apiPort, apiUrl, expect, openApp, test, topPage } from './support/fixtures';
 
 const FILE = `${apiUrl}/media/demo-video.webm`;
@@ -24,6 +25,13 @@ function video(extra: Record<string, unknown> = {}) {
     url: `${apiUrl}/site/video/9`,
     ...extra,
   };
+}
+
+/** Both requests of the video screen (the video and its related ones) ran to their end. */
+async function expectBothAnswered(demo: DemoControl): Promise<void> {
+  const answered = async () =>
+    (await demo.log()).filter((e) => e.action === 'ver_video' && e.outcome === 'completed').length;
+  await expect.poll(answered).toBe(2);
 }
 
 async function boxOf(page: Page, element: 'video' | 'iframe') {
@@ -141,13 +149,7 @@ test.describe('video screen', () => {
       await openApp(page, '/video/9', { skipSplash: true });
       await expect(topPage(page).locator('ion-title')).toHaveText('Vídeo');
       await expect(topPage(page).getByRole('button', { name: 'Compartilhar' })).toBeVisible();
-      await expect
-        .poll(
-          async () =>
-            (await demo.log()).filter((e) => e.action === 'ver_video' && e.outcome === 'completed')
-              .length,
-        )
-        .toBe(2);
+      await expectBothAnswered(demo);
       await page.waitForTimeout(300);
       await expect(regions(page)).toHaveCount(0);
     });
@@ -164,13 +166,7 @@ test.describe('video screen', () => {
     await demo.script({ action: 'ver_video', id: '9', body: [first, last] });
     await openApp(page, '/video/9', { skipSplash: true });
     await expect(regions(page).locator('h1')).toHaveText(['Primeiro vídeo', 'Segundo vídeo']);
-    await expect
-      .poll(
-        async () =>
-          (await demo.log()).filter((e) => e.action === 'ver_video' && e.outcome === 'completed')
-            .length,
-      )
-      .toBe(2);
+    await expectBothAnswered(demo);
 
     for (const target of ['E-mail', 'WhatsApp']) {
       await topPage(page).getByRole('button', { name: 'Compartilhar' }).click();
