@@ -25,6 +25,14 @@ export interface DemoNews {
 }
 
 const photoDesk = 'Lucas Amaral/Diário da Ribeira Alta';
+// The sports reporter's own stories, with the paper's photos.
+const sportsBeat = { author: 'Carlos Eduardo Nunes', sourceCredit: '', photoCredit: photoDesk };
+// The schools reporter's stories, from the education office's releases.
+const educationBeat = {
+  author: 'Ana Beatriz Lopes',
+  sourceCredit: 'Secretaria de Educação',
+  photoCredit: photoDesk,
+};
 
 export const news: readonly DemoNews[] = [
   {
@@ -71,9 +79,7 @@ export const news: readonly DemoNews[] = [
     title: 'Ribeira Alta FC vence nos pênaltis e conquista a Copa do Vale',
     subtitle:
       'Depois do empate por 1 a 1 no tempo normal, o goleiro Tiago Moura defendeu duas cobranças e garantiu o primeiro título do clube em nove anos diante de 8 mil torcedores no Estádio Municipal',
-    author: 'Carlos Eduardo Nunes',
-    sourceCredit: '',
-    photoCredit: photoDesk,
+    ...sportsBeat,
     cover: true,
     featured: true,
     cfgView: '1',
@@ -313,9 +319,7 @@ export const news: readonly DemoNews[] = [
     title: 'Escolas municipais terão tempo integral em 2027',
     subtitle:
       'Dezesseis unidades passam a funcionar das 7h30 às 16h30, com almoço e atividades no contraturno',
-    author: 'Ana Beatriz Lopes',
-    sourceCredit: 'Secretaria de Educação',
-    photoCredit: photoDesk,
+    ...educationBeat,
     cover: true,
     featured: true,
     cfgView: '1',
@@ -500,9 +504,7 @@ export const news: readonly DemoNews[] = [
     publishedAt: '2026-12-14 17:00',
     title: 'Equipe de vôlei feminino da cidade vai disputar o estadual',
     subtitle: 'Time sub-17 garantiu a vaga com vitória por 3 sets a 1 na final regional',
-    author: 'Carlos Eduardo Nunes',
-    sourceCredit: '',
-    photoCredit: photoDesk,
+    ...sportsBeat,
     cover: true,
     featured: false,
     cfgView: 1,
@@ -532,9 +534,7 @@ export const news: readonly DemoNews[] = [
     title: 'Estudantes de Ribeira Alta ganham medalhas em olimpíada de matemática',
     subtitle:
       'Alunos da rede pública conquistaram duas medalhas de ouro, cinco de prata e nove de bronze',
-    author: 'Ana Beatriz Lopes',
-    sourceCredit: 'Secretaria de Educação',
-    photoCredit: photoDesk,
+    ...educationBeat,
     cover: true,
     featured: true,
     cfgView: '1',
@@ -928,9 +928,7 @@ export const news: readonly DemoNews[] = [
     publishedAt: '2026-12-01 21:30',
     title: 'Atleta de 15 anos do Bairro Alto é convocada para seleção de judô',
     subtitle: 'Larissa Pontes treina desde os sete anos em um projeto social da cidade',
-    author: 'Carlos Eduardo Nunes',
-    sourceCredit: '',
-    photoCredit: photoDesk,
+    ...sportsBeat,
     cover: true,
     featured: false,
     cfgView: 1,
