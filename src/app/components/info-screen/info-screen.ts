@@ -1,12 +1,5 @@
-import { Directive, OnInit, inject, signal } from '@angular/core';
-import { IonCardContent, IonCardHeader, IonCardTitle, IonContent } from '@ionic/angular';
-import { BackHeaderComponent } from '../back-header/back-header.component';
-import { paramString } from '../../../providers/param-string';
-import { PostApi } from '../../../providers/post-api';
-import { AppConfig, RecordList, displayText } from '../../../providers/records';
-import { DetailsCardComponent } from '../details-card/details-card.component';
-import { KeyboardScrollDirective } from '../keyboard-scroll/keyboard-scroll.directive';
-import { RichTextDirective } from '../rich-text/rich-text.directive';
+import { Directive } from '@angular/core';
+import { CONFIGS_SCREEN_IMPORTS, ConfigsScreen } from '../configs-screen/configs-screen';
 
 /** What one information screen shows of each configuration record. */
 export interface InfoScreenEntry {
@@ -17,37 +10,10 @@ export interface InfoScreenEntry {
   readonly cardText: 'sobreApp' | 'contatoApp' | 'dadoseditorApp';
 }
 
-export const INFO_SCREEN_IMPORTS = [
-  BackHeaderComponent,
-  RichTextDirective,
-  DetailsCardComponent,
-  KeyboardScrollDirective,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-];
+export const INFO_SCREEN_IMPORTS = CONFIGS_SCREEN_IMPORTS;
 
-/**
- * The about, contact and editor screens: one card per configuration record, each screen
- * asking for its own copy of the configuration.
- */
+/** The about, contact and editor screens. */
 @Directive()
-export abstract class InfoScreen implements OnInit {
-  private readonly api = inject(PostApi);
-
+export abstract class InfoScreen extends ConfigsScreen {
   protected abstract readonly entry: InfoScreenEntry;
-  protected readonly list = signal<RecordList<AppConfig> | undefined>(undefined);
-  putParams?: string;
-
-  protected readonly displayText = displayText;
-
-  ngOnInit(): void {
-    this.getInfo();
-  }
-
-  getInfo(): void {
-    this.putParams = paramString('configs');
-    void this.api.getJson<AppConfig>(this.putParams).then((list) => this.list.set(list));
-  }
 }

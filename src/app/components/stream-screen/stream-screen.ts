@@ -1,13 +1,7 @@
-import { Directive, OnInit, inject, signal } from '@angular/core';
-import { IonCardContent, IonCardHeader, IonCardTitle, IonContent } from '@ionic/angular';
-import { BackHeaderComponent } from '../back-header/back-header.component';
-import { paramString } from '../../../providers/param-string';
-import { PostApi } from '../../../providers/post-api';
-import { AppConfig, RecordList, displayText } from '../../../providers/records';
+import { Directive, signal } from '@angular/core';
+import { displayText } from '../../../providers/records';
+import { CONFIGS_SCREEN_IMPORTS, ConfigsScreen } from '../configs-screen/configs-screen';
 import { FrameAddressPipe } from '../frame-address/frame-address.pipe';
-import { DetailsCardComponent } from '../details-card/details-card.component';
-import { KeyboardScrollDirective } from '../keyboard-scroll/keyboard-scroll.directive';
-import { RichTextDirective } from '../rich-text/rich-text.directive';
 
 /** Which configuration fields describe a stream, and how tall its screen asks its frame to be. */
 export interface StreamScreenEntry {
@@ -20,42 +14,22 @@ export interface StreamScreenEntry {
   readonly frameHeight: string;
 }
 
-export const STREAM_SCREEN_IMPORTS = [
-  BackHeaderComponent,
-  RichTextDirective,
-  DetailsCardComponent,
-  KeyboardScrollDirective,
-  FrameAddressPipe,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-];
+export const STREAM_SCREEN_IMPORTS = [...CONFIGS_SCREEN_IMPORTS, FrameAddressPipe];
 
 /**
  * The live audio and live video screens. The stream plays in the page loaded into each card's
  * frame, so it lasts as long as the screen: covered by another screen it goes on, closed it ends.
  */
 @Directive()
-export abstract class StreamScreen implements OnInit {
-  private readonly api = inject(PostApi);
-
+export abstract class StreamScreen extends ConfigsScreen {
   protected abstract readonly entry: StreamScreenEntry;
-  protected readonly dados = signal<RecordList<AppConfig> | undefined>(undefined);
+  protected readonly dados = this.list;
   protected readonly titulo = signal('');
-  putParams?: string;
-
-  protected readonly displayText = displayText;
-
-  ngOnInit(): void {
-    this.getInfo();
-  }
 
   /** Asks twice on purpose: the first answer gives the cards, the second the header title. */
-  getInfo(): void {
-    this.putParams = paramString('configs');
-    void this.api.getJson<AppConfig>(this.putParams).then((list) => this.dados.set(list));
-    void this.api.getJson<AppConfig>(this.putParams).then((rows) => {
+  override getInfo(): void {
+    super.getInfo();
+    void this.askForConfigs().then((rows) => {
       for (const row of rows) {
         this.titulo.set(displayText(row[this.entry.title]));
       }

@@ -1,16 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonMenuButton,
-  IonRow,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import * as kit from '@ionic/angular';
 import { paramString } from '../../../providers/param-string';
 import { PostApi } from '../../../providers/post-api';
 import { CategoryEntry, RecordList, displayText } from '../../../providers/records';
@@ -38,16 +27,16 @@ interface CategoryCell {
   styleUrl: 'editorias.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonButton,
-    IonButtons,
-    IonCol,
-    IonContent,
-    IonGrid,
-    IonHeader,
-    IonMenuButton,
-    IonRow,
-    IonTitle,
-    IonToolbar,
+    kit.IonButton,
+    kit.IonButtons,
+    kit.IonCol,
+    kit.IonContent,
+    kit.IonGrid,
+    kit.IonHeader,
+    kit.IonMenuButton,
+    kit.IonRow,
+    kit.IonTitle,
+    kit.IonToolbar,
   ],
 })
 export class EditoriasPage {

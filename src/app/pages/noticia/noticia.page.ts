@@ -1,42 +1,26 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { person, personCircle } from 'ionicons/icons';
 import { paramString } from '../../../providers/param-string';
-import { PostApi } from '../../../providers/post-api';
-import { NewsArticle, RecordList, differsFromEmpty, displayText } from '../../../providers/records';
-import { EMPTY_SHARE_DATA, ShareData } from '../../../providers/share-data';
-import { BackHeaderComponent } from '../../components/back-header/back-header.component';
-import { DateLineComponent } from '../../components/date-line/date-line.component';
-import { DetailsCardComponent } from '../../components/details-card/details-card.component';
-import { KeyboardScrollDirective } from '../../components/keyboard-scroll/keyboard-scroll.directive';
-import { RichTextDirective } from '../../components/rich-text/rich-text.directive';
-import { askForSharedArticle } from '../../components/shared-article/shared-article';
-import { ShareSheet } from '../../components/share-sheet/share-sheet';
+import { NewsArticle, differsFromEmpty, displayText } from '../../../providers/records';
+import {
+  ARTICLE_SCREEN_IMPORTS,
+  SharedArticle,
+} from '../../components/article-screen/article-screen';
 
 @Component({
   selector: 'app-noticia',
   templateUrl: 'noticia.page.html',
   styleUrl: 'noticia.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    BackHeaderComponent,
-    DateLineComponent,
-    DetailsCardComponent,
-    KeyboardScrollDirective,
-    RichTextDirective,
-    IonContent,
-    IonIcon,
-  ],
+  imports: [...ARTICLE_SCREEN_IMPORTS, IonIcon],
 })
 export class NoticiaPage implements OnInit {
-  private readonly api = inject(PostApi);
-  private readonly shareSheet = inject(ShareSheet);
-
   readonly id = input.required<string>();
 
-  protected readonly noticia = signal<RecordList<NewsArticle> | undefined>(undefined);
-  protected readonly shareData = signal<ShareData>(EMPTY_SHARE_DATA);
+  private readonly article = new SharedArticle<NewsArticle>((row) => row.subtitulo);
+  protected readonly noticia = this.article.records;
   putParams?: string;
 
   protected readonly displayText = displayText;
@@ -53,16 +37,10 @@ export class NoticiaPage implements OnInit {
 
   NoticiaInfo(): void {
     this.putParams = paramString('ver_noticia', this.id());
-    askForSharedArticle(
-      this.api,
-      this.putParams,
-      this.noticia,
-      this.shareData,
-      (row) => row.subtitulo,
-    );
+    this.article.ask(this.putParams);
   }
 
   protected share(): void {
-    this.shareSheet.open(() => this.shareData());
+    this.article.share();
   }
 }

@@ -1,19 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonRow,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import * as kit from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { refresh, warning, wifi } from 'ionicons/icons';
 import { AppNavigation } from '../../provider/app-navigation';
@@ -25,19 +11,19 @@ import { AppNavigation } from '../../provider/app-navigation';
   styleUrl: 'offline.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonButton,
-    IonCard,
-    IonCardContent,
-    IonCol,
-    IonContent,
-    IonGrid,
-    IonHeader,
-    IonIcon,
-    IonItem,
-    IonLabel,
-    IonRow,
-    IonTitle,
-    IonToolbar,
+    kit.IonButton,
+    kit.IonCard,
+    kit.IonCardContent,
+    kit.IonCol,
+    kit.IonContent,
+    kit.IonGrid,
+    kit.IonHeader,
+    kit.IonIcon,
+    kit.IonItem,
+    kit.IonLabel,
+    kit.IonRow,
+    kit.IonTitle,
+    kit.IonToolbar,
   ],
 })
 export class OfflinePage {

@@ -1,0 +1,67 @@
+import { inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { PostApi } from '../../../providers/post-api';
+import { JsonValue, RecordList } from '../../../providers/records';
+import { EMPTY_SHARE_DATA, ShareData, shareDataOf } from '../../../providers/share-data';
+import { BackHeaderComponent } from '../back-header/back-header.component';
+import { DateLineComponent } from '../date-line/date-line.component';
+import { DetailsCardComponent } from '../details-card/details-card.component';
+import { KeyboardScrollDirective } from '../keyboard-scroll/keyboard-scroll.directive';
+import { RichTextDirective } from '../rich-text/rich-text.directive';
+import { ShareSheet } from '../share-sheet/share-sheet';
+
+/** What the article and video screens are both built of. */
+export const ARTICLE_SCREEN_IMPORTS = [
+  BackHeaderComponent,
+  DateLineComponent,
+  DetailsCardComponent,
+  KeyboardScrollDirective,
+  RichTextDirective,
+  IonContent,
+];
+
+/** The fields of an article or video record that its share button hands on. */
+interface Shareable {
+  readonly titulo?: JsonValue;
+  readonly url?: JsonValue;
+  readonly imagem?: JsonValue;
+}
+
+/**
+ * An article or a video with what its share button hands on. Made in a screen's field, where
+ * it can inject what it needs, and lives as long as the screen.
+ */
+export class SharedArticle<T extends Shareable> {
+  private readonly api = inject(PostApi);
+  private readonly shareSheet = inject(ShareSheet);
+
+  readonly records = signal<RecordList<T> | undefined>(undefined);
+  readonly shareData = signal<ShareData>(EMPTY_SHARE_DATA);
+
+  constructor(private readonly subtitleOf: (row: T) => JsonValue | undefined) {}
+
+  /**
+   * Asks twice on purpose: the first answer fills the screen, the second gives what its share
+   * button hands on, taken from the answer's last record.
+   */
+  ask(putParams: string): void {
+    void this.api.getJson<T>(putParams).then((list) => this.records.set(list));
+    void this.api.getJson<T>(putParams).then((rows) => {
+      for (const row of rows) {
+        this.shareData.set(
+          shareDataOf({
+            titulo: row.titulo,
+            subtitle: this.subtitleOf(row),
+            url: row.url,
+            imagem: row.imagem,
+          }),
+        );
+      }
+    });
+  }
+
+  /** Opens the share sheet; a tap shares the data as it is at the tap. */
+  share(): void {
+    this.shareSheet.open(() => this.shareData());
+  }
+}
