@@ -68,6 +68,6 @@ export class PostApi {
     imagem: string | undefined,
   ): void {
     // Looked up at the tap, so the content client needs no share service until someone shares.
-    dispatchShare(this.injector.get(SHARE), rede, titulo, subtitulo, link, imagem);
+    dispatchShare(this.injector.get(SHARE), rede, { titulo, subtitulo, url: link, imagem });
   }
 }

@@ -2,7 +2,7 @@ import { ShareAdapter } from '../platform/share/share';
 import { webAddressOrNull } from '../platform/web-address';
 
 /** The four share values of a detail screen, as its share sheet hands them on. */
-interface ShareValues {
+export interface ShareValues {
   readonly titulo: string;
   readonly subtitulo: string;
   readonly url: string;
@@ -23,17 +23,10 @@ const TARGETS: Readonly<Record<string, (share: ShareAdapter, v: ShareValues) => 
  * Hands one share to the phone's share service and returns at once; how it ends is ignored.
  * A `rede` other than the five targets does nothing.
  */
-export function dispatchShare(
-  share: ShareAdapter,
-  rede: string,
-  titulo: string,
-  subtitulo: string,
-  link: string,
-  imagem: string | undefined,
-): void {
+export function dispatchShare(share: ShareAdapter, rede: string, values: ShareValues): void {
   const target = Object.hasOwn(TARGETS, rede) ? TARGETS[rede] : undefined;
   if (target === undefined) return;
   // The server's link leaves the app only as a web address; anything else shares no link.
-  const url = webAddressOrNull(link) ?? '';
-  target(share, { titulo, subtitulo, url, imagem }).catch(() => undefined);
+  const url = webAddressOrNull(values.url) ?? '';
+  target(share, { ...values, url }).catch(() => undefined);
 }
