@@ -438,3 +438,50 @@ test.describe('wide window', () => {
     expect(screen!.x).toBeGreaterThanOrEqual(box!.x + box!.width - 1);
   });
 });
+
+test.describe('a configs answer of thousands of records', () => {
+  const FLOOD = 5000;
+  const flood = (switches: object) =>
+    Array.from({ length: FLOOD }, (_, i) => ({
+      ...switches,
+      logoApp: `${apiUrl}/media/logo.svg`,
+      titleApp: `Diário ${i}`,
+      siteApp: `https://site${i}.example/`,
+    }));
+  const configsAnswered = async (demo: { log(): Promise<{ action: string; outcome: string }[]> }) =>
+    (await demo.log()).filter((e) => e.action === 'configs' && e.outcome === 'completed').length;
+
+  test('draws one header block per record and leaves home answering taps', async ({
+    page,
+    demo,
+  }) => {
+    test.setTimeout(60_000);
+    await demo.script({ action: 'configs', body: flood(ON) });
+    await openApp(page, '/home', { skipSplash: true });
+    const row = topPage(page).locator('app-news-list .news-row').first();
+    await expect(row).toBeVisible();
+    await expect.poll(() => configsAnswered(demo)).toBe(3);
+
+    // A main thread held by the header would leave the tap unanswered for a minute and more.
+    await row.click({ timeout: 5000 });
+    await expect(topPage(page)).toHaveJSProperty('localName', 'app-noticia', { timeout: 5000 });
+    await expect(page.locator('ion-menu .site-block')).toHaveCount(FLOOD);
+    await expect(page.locator('ion-menu .site-title').last()).toHaveText(`Diário ${FLOOD - 1}`);
+  });
+
+  test('every record switched off gives one offline screen, whose button leads home', async ({
+    page,
+    demo,
+  }) => {
+    test.setTimeout(60_000);
+    await demo.script({ action: 'configs', body: flood({ app_status: 0, status_q: 1 }) });
+    await openApp(page, '/home', { skipSplash: true });
+    await expect(topPage(page)).toHaveJSProperty('localName', 'app-offline');
+    await expect.poll(() => configsAnswered(demo)).toBe(3);
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-router-outlet > app-offline')).toHaveCount(1);
+
+    await topPage(page).getByRole('button', { name: 'Tentar Novamente' }).click({ timeout: 5000 });
+    await expect(topPage(page)).toHaveJSProperty('localName', 'app-home', { timeout: 5000 });
+  });
+});

@@ -59,13 +59,15 @@ export class AppComponent {
     this.startUp.afterFirstScreen(() => this.menuDrawn.set(true));
   }
 
-  /** Every record that switches the app off asks for the offline screen; nothing asks again. */
+  /**
+   * Any record that switches the app off asks for the offline screen, once: further asks would
+   * change nothing, and thousands of them held the app for as many navigations. Nothing asks
+   * again.
+   */
   checkStatusApi(): void {
     this.putParams = paramString('configs');
     void this.api.getJson<AppConfig>(this.putParams).then((records) => {
-      for (const record of records) {
-        if (switchedOff(record)) void this.navigation.forward('/offline');
-      }
+      if (records.some(switchedOff)) void this.navigation.forward('/offline');
     });
   }
 

@@ -15,7 +15,6 @@ import { RouteReuseStrategy } from '@angular/router';
 // first load.
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -63,7 +62,6 @@ function provideKit(config: IonicConfig): EnvironmentProviders {
     IonSplitPane,
     IonMenu,
     IonContent,
-    IonHeader,
     IonLabel,
     IonRouterOutlet,
   ],
