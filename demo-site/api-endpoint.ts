@@ -14,11 +14,16 @@ function lastValue(params: URLSearchParams, key: string): string | null {
 }
 
 export class ApiEndpoint {
-  readonly log = new ExchangeLog<DemoApiRequest>();
+  readonly log: ExchangeLog<DemoApiRequest>;
   private readonly scripts = new ScriptBook();
   private readonly open = new Set<ServerResponse>();
 
-  constructor(private readonly token: string) {}
+  constructor(
+    private readonly token: string,
+    logLimit?: number,
+  ) {
+    this.log = new ExchangeLog(logLimit);
+  }
 
   addScript(script: DemoScript): void {
     this.scripts.add(script);

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-// The app runs from another origin (dev server, device webview), so everything is open.
+// The app runs from another origin (dev server, device webview), so the site is open to every
+// origin; its test controls are not (control-guard.ts).
 export function allowAnyOrigin(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
 }

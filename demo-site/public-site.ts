@@ -80,8 +80,10 @@ function decoded(text: string): string | undefined {
   }
 }
 
-// The newspaper's public pages, for share links and the menu's external entry.
-export function publicPage(path: string, origin: string): string | undefined {
+// The newspaper's public pages, for share links and the menu's external entry. The origin
+// comes from the request's Host header: escaped once here, it can go into any attribute.
+export function publicPage(path: string, hostOrigin: string): string | undefined {
+  const origin = escapeHtml(hostOrigin);
   if (path === '/site/') return homePage(origin);
   const match = /^\/site\/(noticia|video)\/([^/]+)$/.exec(path);
   const id = match ? decoded(match[2]) : undefined;
@@ -89,6 +91,6 @@ export function publicPage(path: string, origin: string): string | undefined {
   return match[1] === 'noticia' ? newsPage(origin, id) : videoPage(origin, id);
 }
 
-export function missingPage(origin: string): string {
-  return page('Página não encontrada', origin, '<h1>Página não encontrada</h1>');
+export function missingPage(hostOrigin: string): string {
+  return page('Página não encontrada', escapeHtml(hostOrigin), '<h1>Página não encontrada</h1>');
 }

@@ -3,10 +3,12 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { join, resolve } from 'node:path';
 import { AnalyticsCollector, collectorPath } from './analytics-collector';
 import { ApiEndpoint, apiPath } from './api-endpoint';
+import { controlRefusal } from './control-guard';
 import { handleControl } from './control-routes';
 import { allowAnyOrigin, answerPreflight } from './cors';
 import { ExchangeLog } from './exchange-log';
 import { serveMedia } from './media-routes';
+import { sendJson } from './send-json';
 import { missingPage, publicPage } from './public-site';
 import { staticApp } from './static-app';
 
@@ -17,6 +19,8 @@ interface DemoSiteOptions {
   // Serve the app on its own port instead, so it reaches the endpoint across origins.
   appPort?: number;
   token?: string;
+  // How many entries each log keeps (LOG_LIMIT unless given).
+  logLimit?: number;
 }
 
 export interface DemoSite {
@@ -110,13 +114,12 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   // Like a development server, every path that is no file gets the app's page.
   const builtApp = appDir === undefined ? undefined : staticApp(appDir, { fallback: 'any' });
   const appOnMainPort = options.appPort === undefined ? builtApp : undefined;
-  const api = new ApiEndpoint(token);
-  const collector = new AnalyticsCollector();
-  const staticLog = new ExchangeLog<{ path: string }>();
+  const api = new ApiEndpoint(token, options.logLimit);
+  const collector = new AnalyticsCollector(options.logLimit);
+  const staticLog = new ExchangeLog<{ path: string }>(options.logLimit);
   let port = options.port ?? 4301;
 
   const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    allowAnyOrigin(res);
     // No socket reuse: Chromium silently resends a request dropped on a reused socket,
     // which would turn a scripted drop into a success.
     res.setHeader('Connection', 'close');
@@ -126,11 +129,16 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     const query = queryAt < 0 ? '' : url.slice(queryAt + 1);
     const origin = `http://${req.headers.host ?? `localhost:${port}`}`;
 
+    // The test controls are not shared with other origins: no CORS headers, no preflight.
+    if (path.startsWith('/__control/')) {
+      const refusal = controlRefusal(req);
+      if (refusal !== undefined) return sendJson(res, 403, { error: refusal });
+      return handleControl(req, res, path, api, staticLog, collector);
+    }
+    allowAnyOrigin(res);
     if (req.method === 'OPTIONS') return answerPreflight(req, res);
     if (path === apiPath) return api.handle(req, res, query, origin);
     if (path === collectorPath) return collector.handle(req, res, query);
-    if (path.startsWith('/__control/'))
-      return handleControl(req, res, path, api, staticLog, collector);
     if (path.startsWith('/media/') || path.startsWith('/embed/')) {
       staticLog.record(res, { path });
       return serveMedia(req, res, path);

@@ -548,6 +548,110 @@ test.describe('request logs', () => {
   });
 });
 
+test.describe('test controls', () => {
+  const port = () => new URL(site.url).port;
+  const callers: { name: string; headers: () => Record<string, string>; status: number }[] = [
+    { name: 'a tool', headers: () => ({}), status: 200 },
+    {
+      name: 'a page of the demo site itself',
+      headers: () => ({ Origin: origin(), 'Sec-Fetch-Site': 'same-origin' }),
+      status: 200,
+    },
+    {
+      name: 'a page of another origin',
+      headers: () => ({ Origin: 'https://anuncios.example', 'Sec-Fetch-Site': 'cross-site' }),
+      status: 403,
+    },
+    {
+      name: 'a page of another port, with no Origin',
+      headers: () => ({ 'Sec-Fetch-Site': 'same-site' }),
+      status: 403,
+    },
+    {
+      name: 'a page whose name was rebound to this machine',
+      headers: () => ({ Host: `anuncios.example:${port()}` }),
+      status: 403,
+    },
+    {
+      name: 'the name an Android emulator gives this machine',
+      headers: () => ({ Host: `10.0.2.2:${port()}` }),
+      status: 403,
+    },
+  ];
+  for (const { name, headers, status } of callers) {
+    test(`answers ${status} to ${name}, never with CORS headers`, async () => {
+      await api(query('menu'));
+      const answer = await rawGet(site.url, '/__control/log', headers());
+      expect(answer.status).toBe(status);
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+      if (status === 200) expect(answer.body.toString('utf8')).toContain(token);
+      else expect(answer.body.toString('utf8')).not.toContain(token);
+    });
+  }
+
+  test('a page of another origin can neither read the log nor script an answer', async ({
+    page,
+  }) => {
+    // Another origin of the same machine: its Host passes, its origin does not.
+    const elsewhere = `http://127.0.0.1:${port()}`;
+    await page.goto(`${elsewhere}/site/`);
+    await api(query('menu'));
+    const outcome = await page.evaluate(async (base) => {
+      const read = await fetch(`${base}/__control/log`).then(
+        (response) => response.text(),
+        () => 'failed',
+      );
+      // A form-like request goes out without a preflight; only the server can refuse it.
+      await fetch(`${base}/__control/script`, {
+        method: 'POST',
+        mode: 'no-cors',
+        body: JSON.stringify({ action: 'configs', body: [{ app_status: 0 }] }),
+      });
+      const api = await fetch(`${base}/redax/lib/app/api.php?token_api=x&action=configs`);
+      return { read, apiStatus: api.status };
+    }, origin());
+    expect(outcome).toEqual({ read: 'failed', apiStatus: 403 });
+    expect((await records('configs'))[0]).toMatchObject({ app_status: 1 });
+  });
+
+  test('each log keeps only its latest entries', async () => {
+    const small = await startDemoSite({ port: 0, logLimit: 3 });
+    try {
+      const base = small.url.replace(/\/$/, '');
+      for (let i = 0; i < 5; i++) {
+        await fetch(`${base}/redax/lib/app/api.php?${query('configs')}`);
+        await fetch(`${base}/media/logo.svg`);
+        await fetch(`${base}/g/collect?v=2&n=${i}`, { method: 'POST' });
+      }
+      const smallControl = new DemoControl(small.url);
+      const seqs = (entries: { seq: number }[]) => entries.map((entry) => entry.seq);
+      expect({
+        api: seqs(await smallControl.log()),
+        static: seqs(await smallControl.staticLog()),
+        analytics: seqs(await smallControl.analyticsLog()),
+      }).toEqual({ api: [3, 4, 5], static: [3, 4, 5], analytics: [3, 4, 5] });
+    } finally {
+      await small.close();
+    }
+  });
+});
+
+test.describe('public site', () => {
+  test('escapes the Host it builds its addresses from, and keeps a real one', async () => {
+    const forged = 'x"><script>alert(1)</script>';
+    for (const path of ['/site/', '/site/noticia/2432', '/site/nada']) {
+      const html = (await rawGet(site.url, path, { Host: forged })).body.toString('utf8');
+      expect(html, path).not.toContain('<script');
+      expect(html, path).toContain(
+        'href="http://x&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;/site/"',
+      );
+    }
+    const emulator = await rawGet(site.url, '/site/', { Host: '10.0.2.2:4301' });
+    expect(emulator.status).toBe(200);
+    expect(emulator.body.toString('utf8')).toContain('href="http://10.0.2.2:4301/site/"');
+  });
+});
+
 test.describe('built app', () => {
   let appDir: string;
   test.beforeAll(async () => {
