@@ -2,7 +2,7 @@ import { ShareAdapter } from '../platform/share/share';
 import { webAddressOrNull } from '../platform/web-address';
 
 /** The four share values of a detail screen, as its share sheet hands them on. */
-export interface ShareValues {
+interface ShareValues {
   readonly titulo: string;
   readonly subtitulo: string;
   readonly url: string;

@@ -8,7 +8,7 @@ import {
 } from '../../providers/records';
 
 /** One header block of the side menu, from one `configs` record. */
-export interface SiteBlock {
+interface SiteBlock {
   readonly logo: string;
   readonly title: string;
   readonly site: string;

@@ -1,7 +1,7 @@
 import { actionSheetController, modalController, popoverController } from '@ionic/core/components';
 
 /** What the back key can do to an overlay. */
-export interface Overlay {
+interface Overlay {
   dismiss(): Promise<boolean>;
 }
 
