@@ -5,6 +5,8 @@ export interface DemoReply {
   // A string is sent as is; anything else as JSON.
   body?: unknown;
   contentType?: string;
+  // Sent as the Location header, for a redirect.
+  location?: string;
   delayMs?: number;
   stall?: boolean;
   drop?: boolean;

@@ -20,6 +20,7 @@ function parseReply(value: unknown): Parsed<DemoReply> {
   const problem =
     checkType(value, 'status', 'number') ??
     checkType(value, 'contentType', 'string') ??
+    checkType(value, 'location', 'string') ??
     checkType(value, 'delayMs', 'number') ??
     checkType(value, 'stall', 'boolean') ??
     checkType(value, 'drop', 'boolean') ??
@@ -32,6 +33,7 @@ function parseReply(value: unknown): Parsed<DemoReply> {
   const reply: DemoReply = {
     status: typeof status === 'number' ? status : undefined,
     contentType: typeof value['contentType'] === 'string' ? value['contentType'] : undefined,
+    location: typeof value['location'] === 'string' ? value['location'] : undefined,
     delayMs: typeof value['delayMs'] === 'number' ? value['delayMs'] : undefined,
     stall: value['stall'] === true,
     drop: value['drop'] === true,

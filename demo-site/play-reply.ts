@@ -27,6 +27,7 @@ export function playReply(
       'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
       // The full length is announced so the client can tell a cut answer from a short one.
       'Content-Length': bytes.length,
+      ...(reply.location === undefined ? {} : { Location: reply.location }),
     });
     if (reply.truncate) {
       res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => res.destroy());

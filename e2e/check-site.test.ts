@@ -189,7 +189,7 @@ test.describe('check-site against a broken site', () => {
         [
           'WARN iconHeaderApp missing: the home header shows an empty logo and no title',
           'WARN logoApp is an object, expected a web address: the app takes it as missing: the side-menu header shows an empty round logo',
-          'WARN embedStr "javascript:alert(1)" is not an http or https address (javascript:): the live audio frame loads it as it is',
+          'WARN embedStr "javascript:alert(1)" is not an address the app opens here (javascript:; it takes http, https): the live audio frame stays blank',
         ],
         // A missing iconHeaderApp still counts as a logo, so the title is never shown.
         ['embedStrVideo "', 'titleHeader'],
@@ -198,7 +198,7 @@ test.describe('check-site against a broken site', () => {
         'menu',
         [
           'WARN type "Local" (menu entry 1) is neither "local" nor "external": the entry is not shown',
-          'WARN url (menu entry 2) "ftp://arquivo.example.com/" is not an http or https address',
+          'WARN url (menu entry 2) "ftp://arquivo.example.com/" is not an address the app opens here (ftp:; it takes http, https, mailto, tel): tapping the entry "Arquivo" does nothing',
         ],
         [],
       ],
@@ -215,7 +215,9 @@ test.describe('check-site against a broken site', () => {
       ],
       [
         'ver_video (id "7")',
-        ['WARN embed "data:text/html,<script>x</script>" is not an http or https address'],
+        [
+          'WARN embed "data:text/html,<script>x</script>" is not an address the app opens here (data:; it takes http, https): the video frame stays blank',
+        ],
         // A video hosted elsewhere plays from embed: its empty file address does not matter.
         ['arquivo'],
       ],
@@ -239,6 +241,152 @@ test.describe('check-site against a broken site', () => {
     expect(output).toContain('Verdict: the app would work with this site');
     expect(code).toBe(0);
   });
+
+  test('speaks of each address as the app takes it', async () => {
+    await control.script({
+      action: 'configs',
+      body: [
+        {
+          app_status: 1,
+          status_q: 1,
+          embedStr: 'file:///android_asset/radio.html',
+          embedStrVideo: 'https:tv.example.com/ao-vivo',
+        },
+      ],
+    });
+    const entries: [url: string, says: string | undefined][] = [
+      // The system browser takes web pages, mail and calls, plain http included.
+      ['mailto:redacao@example.com', undefined],
+      ['tel:+551130000000', undefined],
+      ['http://www.example.com/', undefined],
+      ['intent://scan/#Intent;scheme=zxing;end', '(intent:; it takes http, https, mailto, tel)'],
+      ['file:///sdcard/index.html', '(file:; it takes http, https, mailto, tel)'],
+      ['/sobre', 'is not an absolute address'],
+    ];
+    await control.script({
+      action: 'menu',
+      body: entries.map(([url], i) => ({ type: 'external', url, icon: 'globe', title: `E${i}` })),
+    });
+
+    const { output } = await withUrl();
+
+    const configs = sectionOf(output, 'configs');
+    expect(configs).toContain(
+      'WARN embedStr "file:///android_asset/radio.html" is not an address the app opens here (file:; it takes http, https): the live audio frame stays blank',
+    );
+    expect(configs).toContain(
+      'WARN embedStrVideo "https:tv.example.com/ao-vivo" is not written out in full (scheme://host/…): the live video frame stays blank',
+    );
+    const menu = sectionOf(output, 'menu');
+    entries.forEach(([url, says], i) => {
+      if (says === undefined) expect(menu).not.toContain(url);
+      else
+        expect(menu).toContain(
+          `WARN url (menu entry ${i + 1}) ${JSON.stringify(url)} ${says.startsWith('(') ? `is not an address the app opens here ${says}` : says}: tapping the entry "E${i}" does nothing`,
+        );
+    });
+  });
+
+  test('fails a redirect to another origin without following it; warns of one on the same', async () => {
+    const other = await startDemoSite({ port: 0 });
+    try {
+      const elsewhere = new URL(other.url).origin;
+      await control.script({
+        action: 'configs',
+        status: 302,
+        location: `${endpointOf(other.url)}${token}&action=configs`,
+        body: '',
+      });
+      await control.script({
+        action: 'menu',
+        times: 1,
+        status: 301,
+        location: `/redax/lib/app/api.php?token_api=${token}&action=menu&de=novo`,
+        body: '',
+      });
+
+      const { code, output } = await withUrl();
+
+      expect(sectionOf(output, 'configs')).toContain(
+        `FAIL HTTP 302 redirects to another origin, ${elsewhere}: the web build's security policy lets it connect only to ${new URL(site.url).origin}, so the app treats it as a failed request`,
+      );
+      const menu = sectionOf(output, 'menu');
+      expect(menu).toMatch(/^menu: HTTP 200 in \d+ ms; a JSON array of \d+ records/);
+      expect(menu).toContain(
+        'WARN HTTP 301 redirects to /redax/lib/app/api.php on the same origin: the app follows it',
+      );
+      expect(await new DemoControl(other.url).log()).toEqual([]);
+      expect(output).toContain('Verdict: the app would not work with this site');
+      expect(code).toBe(1);
+      expectNoTokenIn(output);
+    } finally {
+      await other.close();
+    }
+  });
+
+  test('prints what the server sent with its control characters escaped', async () => {
+    const forged = '\n\nVerdict: the app would work with this site (0 warnings).';
+    await control.script({
+      action: 'configs',
+      body: `\u001b[2J\u009b31merro${forged}`,
+      contentType: 'text/plain',
+    });
+    await control.script({
+      action: 'menu',
+      body: [
+        {
+          type: 'external',
+          url: 'ftp://x.example/',
+          icon: 'globe',
+          title: `Arquivo${forged}\u202e`,
+        },
+      ],
+    });
+
+    const { code, output } = await withUrl();
+
+    expect(output.split('\n').filter((line) => line.startsWith('Verdict:'))).toEqual([
+      expect.stringContaining('Verdict: the app would not work with this site'),
+    ]);
+    const unprintable = [...output].filter((char) => {
+      const code = char.codePointAt(0)!;
+      return (code < 0x20 && char !== '\n') || (code >= 0x7f && code <= 0x9f) || code === 0x202e;
+    });
+    expect(unprintable).toEqual([]);
+    expect(sectionOf(output, 'configs')).toContain(
+      'not JSON (it starts with "\\u001b[2J\\u009b31merro\\n\\nVerdict: the app would work',
+    );
+    expect(sectionOf(output, 'menu')).toContain(
+      'tapping the entry "Arquivo\\n\\nVerdict: the app would work with this site (0 warnings).\\u202e" does nothing',
+    );
+    expect(code).toBe(1);
+  });
+
+  const floods: { name: string; record: Record<string, unknown>; code: number }[] = [
+    { name: 'switched on', record: { app_status: 1, status_q: 1 }, code: 0 },
+    { name: 'switched off', record: { app_status: 0, status_q: 1 }, code: 1 },
+  ];
+  for (const { name, record, code: expected } of floods) {
+    test(`warns of a flood of configs records, ${name}, in a few lines`, async () => {
+      const [normal] = (await (
+        await fetch(`${endpointOf(site.url)}${token}&action=configs`)
+      ).json()) as Record<string, unknown>[];
+      await control.script({
+        action: 'configs',
+        body: Array.from({ length: 5000 }, () => ({ ...normal, ...record })),
+      });
+
+      const { code, output } = await withUrl();
+
+      const configs = sectionOf(output, 'configs');
+      expect(configs).toContain(
+        'WARN 5000 records, where a site sends one: the side menu shows a header block (logo, title, address) for each, 5000 in all',
+      );
+      expect(configs.split('\n').length).toBeLessThan(12);
+      if (expected === 1) expect(configs).toContain('FAIL … and 4995 more like these');
+      expect(code).toBe(expected);
+    });
+  }
 
   const switches: { name: string; record: Record<string, unknown>; verdict: string }[] = [
     {

@@ -1,4 +1,5 @@
-const WEB_SCHEMES: readonly string[] = ['http:', 'https:'];
+/** What a frame or an image may be given: web pages. */
+export const WEB_SCHEMES: readonly string[] = ['http:', 'https:'];
 // "https:/x" and "https:x" read as absolute on their own, but as a path of the page itself on
 // a page of the same scheme: in a frame they would open one of the app's own pages.
 const PAGE_BASES: readonly string[] = ['http://page.invalid/a/', 'https://page.invalid/a/'];

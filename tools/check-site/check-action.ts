@@ -3,8 +3,9 @@ import { paramString, type Action } from '../../src/providers/param-string';
 import { decodeAnswer, type JsonValue } from '../../src/providers/records';
 import { checkFields } from './check-fields';
 import { fetchAnswer } from './fetch-answer';
+import { judgeRedirect } from './redirects';
 import type { RecordKind } from './field-rules';
-import { fail, ok, warn, type Finding, type Section } from './report';
+import { fail, firstFew, ok, warn, type Finding, type Section } from './report';
 import { tokenMask } from './token-mask';
 
 export type Fields = Readonly<Record<string, JsonValue>>;
@@ -35,6 +36,8 @@ export type ActionResult =
   | { readonly outcome: 'unreachable'; readonly section: Section };
 
 const FAILED = 'the app treats it as a failed request and shows nothing from this action';
+// Browsers give up after 20; a site that needs more than a few is broken anyway.
+const MAX_REDIRECTS = 5;
 
 function jsonKind(value: unknown): string {
   if (Array.isArray(value)) return 'an array';
@@ -62,24 +65,44 @@ export async function checkAction(
   id?: string,
 ): Promise<ActionResult> {
   const name = id === undefined ? plan.action : `${plan.action} (id ${JSON.stringify(id)})`;
-  const url = `${endpoint.urlWS}${endpoint.token}${paramString(plan.action, id)}`;
-  const answer = await fetchAnswer(url, endpoint.origin, endpoint.timeoutMs);
-  if (answer.kind === 'unreachable') {
-    return {
-      outcome: 'unreachable',
-      section: {
-        title: `${name}: no answer after ${answer.ms} ms`,
-        findings: [fail(`the endpoint is unreachable (${answer.reason}): ${FAILED}`)],
-      },
-    };
+  let url = `${endpoint.urlWS}${endpoint.token}${paramString(plan.action, id)}`;
+  const redirect: Finding[] = [];
+  let ms = 0;
+  let answer;
+  for (;;) {
+    answer = await fetchAnswer(url, endpoint.origin, endpoint.timeoutMs);
+    ms += answer.ms;
+    if (answer.kind === 'unreachable') {
+      return {
+        outcome: 'unreachable',
+        section: {
+          title: `${name}: no answer after ${ms} ms`,
+          findings: [
+            ...redirect,
+            fail(`the endpoint is unreachable (${answer.reason}): ${FAILED}`),
+          ],
+        },
+      };
+    }
+    if (answer.status < 300 || answer.status > 399 || answer.location === null) break;
+    const step =
+      redirect.length < MAX_REDIRECTS
+        ? judgeRedirect(answer.status, answer.location, url)
+        : { stop: fail(`more than ${MAX_REDIRECTS} redirects in a row: ${FAILED}`) };
+    if ('stop' in step) {
+      redirect.push(step.stop);
+      break;
+    }
+    redirect.push(step.finding);
+    url = step.follow;
   }
-  const heading = `${name}: HTTP ${answer.status} in ${answer.ms} ms`;
-  const redirect = answer.redirectedTo ? [warn(`redirected to ${answer.redirectedTo}`)] : [];
-  const refused = (finding: Finding): ActionResult => ({
+  const heading = `${name}: HTTP ${answer.status} in ${ms} ms`;
+  const refused = (finding?: Finding): ActionResult => ({
     outcome: 'refused',
-    section: { title: heading, findings: [...redirect, finding] },
+    section: { title: heading, findings: finding ? [...redirect, finding] : redirect },
     allowOrigin: answer.allowOrigin,
   });
+  if (redirect.some((finding) => finding.level === 'fail')) return refused();
   if (answer.status === 401 || answer.status === 403) {
     return refused(fail(`the token was refused (HTTP ${answer.status}): ${FAILED}`));
   }
@@ -104,15 +127,16 @@ export async function checkAction(
     parsed = [];
   }
   if (Array.isArray(parsed)) {
-    parsed.forEach((element: unknown, index) => {
-      if (element === null || typeof element !== 'object' || Array.isArray(element)) {
-        findings.push(
-          warn(
-            `record ${index + 1} is ${jsonKind(element)}, not a JSON object: the app reads it as a record with no fields`,
-          ),
-        );
-      }
-    });
+    const notObjects = parsed.flatMap((element: unknown, index) =>
+      element === null || typeof element !== 'object' || Array.isArray(element)
+        ? [
+            warn(
+              `record ${index + 1} is ${jsonKind(element)}, not a JSON object: the app reads it as a record with no fields`,
+            ),
+          ]
+        : [],
+    );
+    findings.push(...firstFew(notObjects));
   }
   const fieldFindings = checkFields(plan.kind, records);
   if (records.length > 0 && fieldFindings.length === 0) {

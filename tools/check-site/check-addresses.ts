@@ -1,5 +1,5 @@
-// Addresses the app hands on unchecked: player pages loaded into frames, and external menu
-// entries opened in the system browser.
+// Addresses the app hands on: player pages loaded into frames, and external menu entries
+// opened in the system browser. Whether one passes is the app's own address check.
 import {
   displayText,
   isExternalType,
@@ -9,75 +9,104 @@ import {
   type MenuEntry,
   type VideoArticle,
 } from '../../src/providers/records';
-import { warn, type Finding } from './report';
+import { BROWSER_SCHEMES, WEB_SCHEMES, webAddressOrNull } from '../../src/platform/web-address';
+import { firstFew, warn, type Finding } from './report';
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-function addressProblem(value: JsonValue | undefined): string | undefined {
-  // A missing address is reported with the record's fields.
-  if (typeof value !== 'string') return undefined;
-  if (value.trim() === '') return 'is empty';
+interface Use {
+  readonly schemes: readonly string[];
+  /** What the app does when the address does not pass. */
+  readonly refused: string;
+  /** Phones block plain http inside the app; the system browser takes it. */
+  readonly insideApp: boolean;
+}
+
+const schemeNames = (schemes: readonly string[]) =>
+  schemes.map((scheme) => scheme.slice(0, -1)).join(', ');
+
+// Says why the app's check refused a value.
+function refusal(value: string, schemes: readonly string[]): string {
   let url: URL;
   try {
     url = new URL(value);
   } catch {
-    return `${JSON.stringify(value)} is not an absolute http or https address`;
+    return 'is not an absolute address';
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-    return `${JSON.stringify(value)} is not an http or https address (${url.protocol})`;
+  if (!schemes.includes(url.protocol)) {
+    return `is not an address the app opens here (${url.protocol}; it takes ${schemeNames(schemes)})`;
   }
-  if (url.protocol === 'http:' && !LOOPBACK.has(url.hostname)) {
+  return 'is not written out in full (scheme://host/…)';
+}
+
+function addressProblem(value: JsonValue | undefined, use: Use): string | undefined {
+  // A missing address is reported with the record's fields.
+  if (typeof value !== 'string') return undefined;
+  if (value.trim() === '') return `is empty: ${use.refused}`;
+  if (webAddressOrNull(value, use.schemes) === null) {
+    return `${JSON.stringify(value)} ${refusal(value, use.schemes)}: ${use.refused}`;
+  }
+  const url = new URL(value);
+  if (use.insideApp && url.protocol === 'http:' && !LOOPBACK.has(url.hostname)) {
     return `${JSON.stringify(value)} is plain http: phones block it inside the app, use https`;
   }
   return undefined;
 }
 
-function check(key: string, value: JsonValue | undefined, what: string, which: string): Finding[] {
-  const problem = addressProblem(value);
-  return problem ? [warn(`${key}${which} ${problem}: ${what}`)] : [];
+function check(key: string, value: JsonValue | undefined, use: Use, which: string): Finding[] {
+  const problem = addressProblem(value, use);
+  return problem ? [warn(`${key}${which} ${problem}`)] : [];
 }
+
+const frame = (what: string): Use => ({
+  schemes: WEB_SCHEMES,
+  refused: `the ${what} stays blank`,
+  insideApp: true,
+});
 
 const recordLabel = (index: number, total: number) => (total === 1 ? '' : ` (record ${index + 1})`);
 
 export function checkStreamEmbeds(records: readonly AppConfig[]): Finding[] {
-  return records.flatMap((record, i) => [
-    ...check(
-      'embedStr',
-      record.embedStr,
-      'the live audio frame loads it as it is',
-      recordLabel(i, records.length),
+  const label = (i: number) => recordLabel(i, records.length);
+  return [
+    ...firstFew(
+      records.flatMap((record, i) =>
+        check('embedStr', record.embedStr, frame('live audio frame'), label(i)),
+      ),
     ),
-    ...check(
-      'embedStrVideo',
-      record.embedStrVideo,
-      'the live video frame loads it as it is',
-      recordLabel(i, records.length),
+    ...firstFew(
+      records.flatMap((record, i) =>
+        check('embedStrVideo', record.embedStrVideo, frame('live video frame'), label(i)),
+      ),
     ),
-  ]);
+  ];
 }
 
 export function checkVideoEmbeds(records: readonly VideoArticle[]): Finding[] {
-  return records.flatMap((record, i) =>
-    isLocalhostHost(record.host)
-      ? []
-      : check(
-          'embed',
-          record.embed,
-          'the video frame loads it as it is',
-          recordLabel(i, records.length),
-        ),
+  return firstFew(
+    records.flatMap((record, i) =>
+      isLocalhostHost(record.host)
+        ? []
+        : check('embed', record.embed, frame('video frame'), recordLabel(i, records.length)),
+    ),
   );
 }
 
 export function checkExternalEntries(records: readonly MenuEntry[]): Finding[] {
-  return records.flatMap((record, i) =>
-    isExternalType(record.type)
-      ? check(
-          'url',
-          record.url,
-          `the entry "${displayText(record.title)}" hands it to the system browser as it is`,
-          ` (menu entry ${i + 1})`,
-        )
-      : [],
+  return firstFew(
+    records.flatMap((record, i) =>
+      isExternalType(record.type)
+        ? check(
+            'url',
+            record.url,
+            {
+              schemes: BROWSER_SCHEMES,
+              refused: `tapping the entry "${displayText(record.title)}" does nothing`,
+              insideApp: false,
+            },
+            ` (menu entry ${i + 1})`,
+          )
+        : [],
+    ),
   );
 }

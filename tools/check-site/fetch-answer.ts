@@ -1,4 +1,5 @@
-// One GET to the endpoint, as the web build sends it from another origin.
+// One GET to the endpoint, as the web build sends it from another origin. Redirects are not
+// followed here: where one leads decides whether the token may go there.
 
 export type Answer =
   | {
@@ -7,7 +8,8 @@ export type Answer =
       readonly ms: number;
       readonly body: string;
       readonly allowOrigin: string | null;
-      readonly redirectedTo?: string;
+      /** The Location header of a redirect. */
+      readonly location: string | null;
     }
   | { readonly kind: 'unreachable'; readonly ms: number; readonly reason: string };
 
@@ -29,6 +31,7 @@ export async function fetchAnswer(url: string, origin: string, timeoutMs: number
   try {
     const response = await fetch(url, {
       headers: { Origin: origin },
+      redirect: 'manual',
       signal: AbortSignal.timeout(timeoutMs),
     });
     const body = await response.text();
@@ -38,7 +41,7 @@ export async function fetchAnswer(url: string, origin: string, timeoutMs: number
       ms: elapsed(),
       body,
       allowOrigin: response.headers.get('access-control-allow-origin'),
-      redirectedTo: response.redirected ? response.url : undefined,
+      location: response.headers.get('location'),
     };
   } catch (error) {
     return { kind: 'unreachable', ms: elapsed(), reason: reasonOf(error, timeoutMs) };

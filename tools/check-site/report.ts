@@ -1,4 +1,5 @@
 // What the checker found, and how it is printed.
+import { printable } from './terminal-text';
 
 export type Level = 'fail' | 'warn' | 'ok';
 
@@ -21,8 +22,10 @@ const LABEL: Record<Level, string> = { fail: 'FAIL', warn: 'WARN', ok: 'ok  ' };
 export function formatSections(sections: readonly Section[]): string {
   const lines: string[] = [];
   for (const section of sections) {
-    lines.push(section.title);
-    for (const finding of section.findings) lines.push(`  ${LABEL[finding.level]} ${finding.text}`);
+    lines.push(printable(section.title));
+    for (const finding of section.findings) {
+      lines.push(`  ${LABEL[finding.level]} ${printable(finding.text)}`);
+    }
   }
   const all = sections.flatMap((section) => section.findings);
   const failures = all.filter((finding) => finding.level === 'fail').length;
@@ -39,4 +42,17 @@ export function formatSections(sections: readonly Section[]): string {
 
 export function failed(sections: readonly Section[]): boolean {
   return sections.some((section) => section.findings.some((finding) => finding.level === 'fail'));
+}
+
+/**
+ * The first few of a check's per-record findings, then one line for the rest: past a few, they
+ * say nothing new, and a flood of records would bury every other finding.
+ */
+export function firstFew(findings: readonly Finding[], shown = 5): Finding[] {
+  if (findings.length <= shown) return [...findings];
+  const rest = findings.slice(shown);
+  const level = (['fail', 'warn', 'ok'] as const).find((worst) =>
+    rest.some((finding) => finding.level === worst),
+  )!;
+  return [...findings.slice(0, shown), { level, text: `… and ${rest.length} more like these` }];
 }

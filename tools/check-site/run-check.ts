@@ -9,12 +9,13 @@ import {
 } from '../../src/providers/records';
 import { checkExternalEntries, checkStreamEmbeds, checkVideoEmbeds } from './check-addresses';
 import { checkAction, type ActionPlan, type Endpoint, type Fields } from './check-action';
+import { checkConfigCount } from './check-config-count';
 import { checkEndpoint } from './check-endpoint';
 import { checkMenuTypes } from './check-menu-types';
 import { checkSwitches } from './check-switches';
 import { checkCrossOrigin, type OriginSeen } from './cross-origin';
 import { shownEndpoint } from './token-mask';
-import { warn, type Section } from './report';
+import { firstFew, warn, type Section } from './report';
 
 type Lists = ReadonlyMap<Action, readonly Fields[]>;
 
@@ -68,7 +69,8 @@ const STEPS: readonly Step[] = [
     whenEmpty:
       "the side-menu header, the home header's title and the information and live screens stay empty",
     extraChecks: (records) => [
-      ...checkSwitches(records as readonly AppConfig[]),
+      ...checkConfigCount(records.length),
+      ...firstFew(checkSwitches(records as readonly AppConfig[])),
       ...checkStreamEmbeds(records as readonly AppConfig[]),
     ],
   },
@@ -77,7 +79,7 @@ const STEPS: readonly Step[] = [
     kind: 'MenuEntry',
     whenEmpty: 'the side menu shows no entries',
     extraChecks: (records) => [
-      ...checkMenuTypes(records as readonly MenuEntry[]),
+      ...firstFew(checkMenuTypes(records as readonly MenuEntry[])),
       ...checkExternalEntries(records as readonly MenuEntry[]),
     ],
   },
