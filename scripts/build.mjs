@@ -1,6 +1,6 @@
 // Production web build for one site: `SITE=path/to/site.json npm run build`.
 // `--e2e` builds the test flavour (recording fakes instead of the device adapters).
-// `--watch` keeps a development build up to date in www-dev/ (used by `npm start`).
+// `--watch` keeps a development build up to date and branded in www-dev/ (used by `npm start`).
 // `--floor kit|router` builds one of the benchmark's framework-only pages (bench/floors/)
 // the same way, into BUILD_OUT.
 // The logo is decoded first; the app is then built into a folder beside the output, gets the
@@ -8,8 +8,18 @@
 // (scripts/content-security-policy.mjs), and only then replaces the output. A production build
 // also writes the store icons for `npm run native:sync` (STORE_ICONS_OUT, default store-icons/).
 import { spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
 import { createRequire } from 'node:module';
-import { existsSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  watch as watchFolder,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { LogoError, readLogo } from './app-icons.mjs';
 import { brandOutput } from './brand-output.mjs';
@@ -46,21 +56,20 @@ try {
 
 const brand = brandOf(site, dirname(resolve(file)));
 let logo;
-if (!watch) {
-  try {
-    logo = await readLogo(brand.logo);
-  } catch (error) {
-    if (!(error instanceof LogoError)) throw error;
-    console.error(`Site file ${file}: ${error.message}`);
-    process.exit(1);
-  }
+try {
+  logo = await readLogo(brand.logo);
+} catch (error) {
+  if (!(error instanceof LogoError)) throw error;
+  console.error(`Site file ${file}: ${error.message}`);
+  process.exit(1);
 }
 
 const environment = environmentOf(site);
 const configuration = watch ? 'development' : e2e ? 'e2e' : floor ? `floor-${floor}` : 'production';
 const outputPath =
   (watch ? undefined : e2e ? process.env.E2E_OUT : process.env.BUILD_OUT) || undefined;
-const webRoot = outputPath ?? (e2e ? 'www-e2e' : floor ? `www-floor-${floor}` : 'www');
+const webRoot =
+  outputPath ?? (watch ? 'www-dev' : e2e ? 'www-e2e' : floor ? `www-floor-${floor}` : 'www');
 const storeDir = e2e || floor || watch ? undefined : process.env.STORE_ICONS_OUT || 'store-icons';
 
 // Whatever this run leaves behind goes when it ends, however it ends.
@@ -102,7 +111,9 @@ function ngBuild() {
       NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1',
     };
     // The CLI itself rather than through npx, so that a stop signal reaches the build.
-    child = spawn(process.execPath, [ngCli, ...ngArgs], { stdio: 'inherit', env });
+    const stdio = watch ? ['inherit', 'pipe', 'inherit'] : 'inherit';
+    child = spawn(process.execPath, [ngCli, ...ngArgs], { stdio, env });
+    if (watch) brandEachRebuild(child.stdout);
     child.on('exit', (code) => {
       child = undefined;
       done(code ?? 1);
@@ -120,6 +131,57 @@ function flattenBrowserDir(out) {
   rmSync(join(out, 'prerendered-routes.json'), { force: true });
 }
 
+let step = 'branding';
+/** Names, colours, icons, manifest, then the hints and the security policy in index.html. */
+async function brandWebRoot(dir, storePath) {
+  step = 'branding';
+  const warning = await brandOutput(dir, brand, logo, storePath);
+  if (warning) console.warn(`Site file ${file}: ${warning}`);
+  step = 'writing the security policy';
+  const indexPath = join(dir, 'index.html');
+  const hinted = withPreconnects(
+    withModulePreloads(readFileSync(indexPath, 'utf8'), dir),
+    environment,
+  );
+  const html = withContentSecurityPolicy(hinted, contentSecurityPolicy(environment));
+  writeFileSync(indexPath, html);
+  return html;
+}
+
+// The watching builder writes a fresh, unbranded index.html whenever a rebuild changes it. It
+// names the output location just before it writes; once the folder has been quiet for a
+// moment, a new index.html gets the branding again and `npm start` is told over IPC.
+function brandEachRebuild(output) {
+  const indexPath = join(webRoot, 'index.html');
+  let branded;
+  let quiet;
+  let queue = Promise.resolve();
+  async function brandIfNew() {
+    if (!existsSync(indexPath) || readFileSync(indexPath, 'utf8') === branded) return;
+    try {
+      branded = await brandWebRoot(webRoot);
+      console.log(`Branded for the site: ${webRoot}`);
+      process.send?.('built');
+    } catch (error) {
+      console.error(`Branding ${webRoot} failed while ${step}: ${error.message}`);
+    }
+  }
+  const settle = () => {
+    quiet ??= setTimeout(() => (queue = queue.then(brandIfNew)), 300);
+    quiet.refresh();
+  };
+  let folder;
+  createInterface({ input: output }).on('line', (line) => {
+    console.log(line);
+    if (!line.startsWith('Output location:')) return;
+    if (!folder) {
+      mkdirSync(webRoot, { recursive: true });
+      folder = watchFolder(webRoot, settle);
+    }
+    settle();
+  });
+}
+
 const code = await ngBuild();
 if (watch) process.exit(code);
 const untouched = `${webRoot}${storeDir ? ` and ${storeDir}` : ''} left as they were`;
@@ -128,18 +190,9 @@ if (code !== 0) {
   process.exit(code);
 }
 
-let step = 'branding';
 try {
   flattenBrowserDir(web.path);
-  const warning = await brandOutput(web.path, brand, logo, store?.path);
-  if (warning) console.warn(`Site file ${file}: ${warning}`);
-  step = 'writing the security policy';
-  const indexPath = join(web.path, 'index.html');
-  const hinted = withPreconnects(
-    withModulePreloads(readFileSync(indexPath, 'utf8'), web.path),
-    environment,
-  );
-  writeFileSync(indexPath, withContentSecurityPolicy(hinted, contentSecurityPolicy(environment)));
+  await brandWebRoot(web.path, store?.path);
   step = 'replacing the output';
   web.commit();
   store?.commit();

@@ -2,8 +2,7 @@
 // Each child leads a process group of its own, and stopping (Ctrl-C, SIGTERM, or one child
 // failing) signals the whole group: the builder's and tsx's own children hold the ports too.
 import { spawn } from 'node:child_process';
-import { existsSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 const apiPort = Number(process.env.DEMO_PORT ?? 4301);
@@ -12,8 +11,8 @@ const out = 'www-dev';
 const groups = new Set();
 let stopping = false;
 
-function run(command, args) {
-  const child = spawn(command, args, { stdio: 'inherit', detached: true });
+function run(command, args, stdio = 'inherit') {
+  const child = spawn(command, args, { stdio, detached: true });
   groups.add(child.pid);
   child.on('exit', (code) => stop(code ?? 1));
   return child;
@@ -45,8 +44,13 @@ process.on('SIGTERM', () => stop(0));
 process.on('SIGHUP', () => stop(0));
 
 rmSync(out, { recursive: true, force: true });
-run(process.execPath, ['scripts/build.mjs', '--watch']);
-while (!existsSync(join(out, 'index.html'))) await sleep(250);
+const build = run(
+  process.execPath,
+  ['scripts/build.mjs', '--watch'],
+  ['inherit', 'inherit', 'inherit', 'ipc'],
+);
+// The first build, branded, before the demo site serves it.
+await new Promise((built) => build.once('message', built));
 if (!stopping) {
   run(process.execPath, [
     '--import',
@@ -61,12 +65,10 @@ if (!stopping) {
   ]);
 }
 const appUrl = `http://localhost:${appPort}/`;
-while (
-  !stopping &&
-  !(await fetch(appUrl).then(
+const answers = () =>
+  fetch(appUrl).then(
     (reply) => reply.ok,
     () => false,
-  ))
-)
-  await sleep(250);
+  );
+while (!stopping && !(await answers())) await sleep(250);
 if (!stopping) console.log(`\n  App: ${appUrl}   (demo site API on port ${apiPort})\n`);
