@@ -62,7 +62,8 @@ test.describe('start-up', () => {
     await expect(page.locator('.splash')).toHaveCount(0);
   });
 
-  test('the document reads left to right in "en" once started, from a "pt-br" page', async ({
+  // The texts are Brazilian Portuguese: a screen reader reads them with that voice.
+  test('the document reads left to right in "pt-br" once started, as the page starts', async ({
     page,
     request,
   }) => {
@@ -73,6 +74,6 @@ test.describe('start-up', () => {
     expect(html).toContain('<meta name="format-detection" content="telephone=no"');
     await openApp(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'pt-br');
   });
 });
