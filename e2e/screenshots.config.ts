@@ -1,0 +1,12 @@
+import { defineConfig } from '@playwright/test';
+import { join } from 'node:path';
+import base from '../playwright.config';
+
+// Screenshots of every screen, run by hand to look at them; not part of the test suite:
+// DEMO_PORT=5901 npm run build:e2e && DEMO_PORT=5901 npx playwright test -c e2e/screenshots.config.ts
+export default defineConfig({
+  ...base,
+  testDir: '.',
+  testMatch: 'screenshots.shots.ts',
+  webServer: { ...base.webServer, cwd: join(__dirname, '..') },
+});

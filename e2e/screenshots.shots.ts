@@ -1,0 +1,26 @@
+import { mkdirSync } from 'node:fs';
+import { test } from './support/fixtures';
+import { SCREENS, settled } from './support/every-screen';
+
+const OUT = process.env['SHOTS'] ?? 'screenshots';
+const SIZES = [
+  { width: 360, height: 740 },
+  { width: 1280, height: 800 },
+] as const;
+
+mkdirSync(OUT, { recursive: true });
+
+for (const size of SIZES) {
+  test.describe(`${size.width}x${size.height}`, () => {
+    test.use({ viewport: size });
+    for (const [i, screen] of SCREENS.entries()) {
+      test(screen.name, async ({ page, demo }) => {
+        await screen.open(page, demo);
+        await settled(page);
+        const name = screen.name.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '');
+        const file = `${OUT}/${size.width}-${String(i).padStart(2, '0')}-${name}.png`;
+        await page.screenshot({ path: file, fullPage: true });
+      });
+    }
+  });
+}
