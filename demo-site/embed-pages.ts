@@ -10,7 +10,7 @@ const playerStyle =
 const radioStyle =
   'html,body{margin:0;height:100%}' +
   'body{display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;' +
-  'font-family:system-ui,sans-serif;color:#fff;background:linear-gradient(135deg,#0b3d66,#1b8a8f)}' +
+  'font-family:Roboto,"Helvetica Neue",sans-serif;color:#fff;background:linear-gradient(135deg,#0b3d66,#1b8a8f)}' +
   'h1{font-size:1.2rem;margin:0;text-align:center}' +
   '.live{font-size:.8rem;letter-spacing:.1em;text-transform:uppercase;background:#c0392b;padding:2px 8px;border-radius:4px}' +
   'audio{width:min(90%,420px)}';

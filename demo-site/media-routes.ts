@@ -15,11 +15,21 @@ function sendText(res: ServerResponse, status: number, contentType: string, text
   res.end(text);
 }
 
+/** One flat colour at the size asked for, so a test can tell how much of a picture shows. */
+function plainPicture(width: number, height: number): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" ` +
+    `width="${width}" height="${height}"><rect width="${width}" height="${height}" fill="#00c853"/></svg>`
+  );
+}
+
 function pictureFor(path: string): string | undefined {
   if (path === '/media/logo.svg') return siteLogo();
   if (path === '/media/header-logo.svg') return headerLogo();
   const news = /^\/media\/news\/([\w-]+)\.svg$/.exec(path);
   if (news) return scenePicture(`news-${news[1]}`);
+  const plain = /^\/media\/plain\/([1-9]\d{0,3})x([1-9]\d{0,3})\.svg$/.exec(path);
+  if (plain) return plainPicture(Number(plain[1]), Number(plain[2]));
   const video = /^\/media\/videos\/([\w-]+)\.svg$/.exec(path);
   if (video) return scenePicture(`video-${video[1]}`);
   return undefined;

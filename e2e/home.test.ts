@@ -251,6 +251,53 @@ test.describe('home screen', () => {
     expect((await actions(demo)).slice(6)).toEqual(['ultimas_noticias', 'em_destaque']);
   });
 
+  test.describe('on a 360 px phone', () => {
+    test.use({ viewport: { width: 360, height: 740 } });
+
+    // The menu's swipe starts within 50 px of the left edge; a pull there is still a pull.
+    for (const x of [8, 20, 180, 340]) {
+      test(`a pull starting ${x} px from the left edge refreshes`, async ({ page, demo }) => {
+        await openHome(page, demo);
+        await expect(rows(page).first()).toBeVisible();
+        const pull = await beginPull(page, { x });
+        await pull.to(240);
+        await pull.release();
+        await expect(topPage(page).locator('ion-refresher')).toHaveClass(/refresher-refreshing/);
+        await expect
+          .poll(async () => (await actions(demo)).slice(6))
+          .toEqual(['ultimas_noticias', 'em_destaque']);
+      });
+    }
+
+    test('a finger swiping right from the edge opens the menu and does not refresh', async ({
+      page,
+      demo,
+    }) => {
+      await openHome(page, demo);
+      await expect(rows(page).first()).toBeVisible();
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: string, x: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x, y: 300 }],
+        });
+      await touch('touchStart', 10);
+      for (let x = 22; x <= 300; x += 12) {
+        await touch('touchMove', x);
+        await page.clock.runFor(20);
+      }
+      await touch('touchEnd', 300);
+      await page.clock.runFor(500);
+      await expect
+        .poll(() =>
+          page.locator('ion-menu').evaluate((menu) => menu.classList.contains('show-menu')),
+        )
+        .toBe(true);
+      await expect(topPage(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+      expect((await actions(demo)).slice(6)).toEqual([]);
+    });
+  });
+
   test.describe('header: exactly one of logo or title, by the last configs row', () => {
     const cases: {
       name: string;
@@ -291,6 +338,12 @@ test.describe('home screen', () => {
         title: '',
       },
       { name: 'no rows', rows: [], title: '' },
+      {
+        // The browser would draw its broken-picture icon: the title stands in, as with no logo.
+        name: 'a logo that fails to load',
+        rows: [{ iconHeaderApp: `${apiUrl}/media/news/sem-foto.png`, titleHeader: 'Vale' }],
+        title: 'Vale',
+      },
     ];
     for (const { name, rows: configRows, logo, title } of cases) {
       test(name, async ({ page, demo }) => {

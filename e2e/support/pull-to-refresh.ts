@@ -8,10 +8,11 @@ export interface Pull {
 }
 
 /**
- * Puts a finger on the top screen's content, as a person starts a pull. The refresher follows
- * the finger frame by frame, so each move lets the page's (fake) clock run a frame.
+ * Puts a finger on the top screen's content, as a person starts a pull: mid-width, or `x`
+ * pixels from the window's left edge. The refresher follows the finger frame by frame, so each
+ * move lets the page's (fake) clock run a frame.
  */
-export async function beginPull(page: Page): Promise<Pull> {
+export async function beginPull(page: Page, options: { x?: number } = {}): Promise<Pull> {
   // The refresher is defined once the first screen is there, and then sets up its gesture.
   const refresher = topPage(page).locator('ion-refresher');
   await expect
@@ -19,7 +20,7 @@ export async function beginPull(page: Page): Promise<Pull> {
     .toBe(true);
   const box = await topPage(page).locator('ion-content').boundingBox();
   if (!box) throw new Error('no content to pull');
-  const x = box.x + box.width / 2;
+  const x = options.x ?? box.x + box.width / 2;
   const y = box.y + 40;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });

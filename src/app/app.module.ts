@@ -28,6 +28,7 @@ import { providePlatformAdapters } from '../platform/platform-providers';
 import { OPEN_NOTIFIED_PATH } from '../providers/push-setup';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { provideFailedPictures } from './failed-pictures';
 import { AppNavigation } from './provider/app-navigation';
 
 /**
@@ -79,6 +80,7 @@ function provideKit(config: IonicConfig): EnvironmentProviders {
         return (path: string) => void navigation.forward(path);
       },
     },
+    provideFailedPictures(),
     // A component's styles stay once loaded: a long list scrolling makes and drops its rows'
     // view counts every frame, and each time the last one went its style sheet left the page,
     // so the browser re-read the page's styles twice a frame.

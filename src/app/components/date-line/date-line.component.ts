@@ -19,8 +19,8 @@ import { ViewsButtonComponent } from '../views-button/views-button.component';
       gap: 8px;
       min-height: 40px;
       padding: 4px 12px;
-      color: var(--ion-color-medium, #666666);
-      font-size: 0.85rem;
+      color: var(--reading-muted, #424242);
+      font-size: 0.875rem;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

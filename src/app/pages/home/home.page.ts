@@ -33,13 +33,11 @@ import {
   displayText,
 } from '../../../providers/records';
 import { NewsList } from '../../components/news-list/news-list.component';
+import { edgePress } from './edge-press';
 
 const ULTIMAS = 'ÚLTIMAS NOTÍCIAS';
 const DESTAQUE = 'EM DESTAQUE';
 const REFRESH_MS = 2000;
-/** Presses this close to the left edge start the side menu's swipe (the kit's edge width). */
-const MENU_EDGE_PX = 50;
-const PRESS_EVENTS = ['pointerdown', 'pointerup', 'pointercancel'] as const;
 /**
  * The icon set's caret-down, as drawn there. Importing it from the set would put every icon the
  * other screens use into the first load, as the set is one module shared by all screens.
@@ -93,8 +91,12 @@ export class HomePage implements OnInit {
   protected readonly emdestaque = signal<RecordList<NewsSummary> | undefined>(undefined);
   putParams?: string;
 
-  protected readonly showLogo = computed(() => differsFromEmpty(this.cfgIconHeader()));
   protected readonly logoAddress = computed(() => displayText(this.cfgIconHeader()));
+  /** A logo that cannot be loaded leaves the title, as if the site had sent none. */
+  protected readonly failedLogo = signal<string | undefined>(undefined);
+  protected readonly showLogo = computed(
+    () => differsFromEmpty(this.cfgIconHeader()) && this.failedLogo() !== this.logoAddress(),
+  );
 
   constructor() {
     // The kit's icon set dropped this name; the caret is its closest successor.
@@ -143,18 +145,49 @@ export class HomePage implements OnInit {
 
   /**
    * The pull-to-refresh gesture outranks the menu's swipe and, being slower to decide, would
-   * swallow every swipe from the edge while the list is at its top: it sits out those presses.
+   * swallow every swipe from the edge while the list is at its top. So it sits out a press only
+   * once that press has turned out to be the menu's swipe, by the menu's own rule and on the
+   * very move on which the menu takes it; every other press, from anywhere, can pull.
+   * Touch and mouse events, as the kit's gestures read them.
    */
   private leaveEdgeSwipesToMenu(document: Document, destroyRef: DestroyRef): void {
-    const onPress = (event: PointerEvent) => {
+    let start: { x: number; y: number } | undefined;
+    const sitOut = (out: boolean) => {
       const refresher = this.refresher()?.nativeElement;
-      if (refresher)
-        refresher.disabled = event.type === 'pointerdown' && event.clientX <= MENU_EDGE_PX;
+      if (refresher && refresher.disabled !== out) refresher.disabled = out;
     };
-    for (const type of PRESS_EVENTS) document.addEventListener(type, onPress, { capture: true });
+    const point = (event: TouchEvent | MouseEvent) =>
+      'touches' in event ? event.touches[0] : event;
+    const listeners: [string, (event: TouchEvent & MouseEvent) => void][] = [
+      ['touchstart', begin],
+      ['mousedown', begin],
+      ['touchmove', move],
+      ['mousemove', move],
+      ['touchend', end],
+      ['touchcancel', end],
+      ['mouseup', end],
+    ];
+    function begin(event: TouchEvent | MouseEvent): void {
+      const at = point(event);
+      start = at && { x: at.clientX, y: at.clientY };
+    }
+    function move(event: TouchEvent | MouseEvent): void {
+      const at = point(event);
+      if (!start || !at) return;
+      const press = edgePress(start.x, start.y, at.clientX, at.clientY);
+      if (press === 'undecided') return;
+      start = undefined;
+      if (press === 'menu') sitOut(true);
+    }
+    function end(): void {
+      start = undefined;
+      sitOut(false);
+    }
+    for (const [type, listener] of listeners)
+      document.addEventListener(type, listener as EventListener, { capture: true, passive: true });
     destroyRef.onDestroy(() => {
-      for (const type of PRESS_EVENTS)
-        document.removeEventListener(type, onPress, { capture: true });
+      for (const [type, listener] of listeners)
+        document.removeEventListener(type, listener as EventListener, { capture: true });
     });
   }
 
