@@ -1,4 +1,4 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   DOCUMENT,
@@ -24,7 +24,9 @@ import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ion
 import { IonicConfig, initialize, setAssetPath } from '@ionic/core/components';
 import { environment } from '../environments/environment';
 import { ENVIRONMENT } from '../environments/environment-token';
+import { nativeHttp } from '../platform/native-http/native-http';
 import { providePlatformAdapters } from '../platform/platform-providers';
+import { STALL_MS } from '../providers/post-api';
 import { OPEN_NOTIFIED_PATH } from '../providers/push-setup';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -68,7 +70,7 @@ function provideKit(config: IonicConfig): EnvironmentProviders {
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideHttpClient(withFetch()),
+    provideHttpClient(withFetch(), withInterceptors([nativeHttp(STALL_MS)])),
     provideKit({ mode: 'md', rippleEffect: false, hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ENVIRONMENT, useValue: environment },

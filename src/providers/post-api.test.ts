@@ -1,9 +1,9 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { HttpEventType, provideHttpClient, withFetch } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ENVIRONMENT } from '../environments/environment-token';
 import { paramString } from './param-string';
-import { PostApi } from './post-api';
+import { PostApi, STALL_MS } from './post-api';
 
 const URL_WS = 'https://news.example/redax/lib/app/api.php?token_api=';
 const TOKEN = 'abcdef0123456789abcdef0123456789abcdef01';
@@ -27,6 +27,15 @@ function setUp() {
     ],
   });
   return { api: TestBed.inject(PostApi), http: TestBed.inject(HttpTestingController) };
+}
+
+/** The answer's body as the network hands it over. */
+function bytes(text: string): ArrayBuffer {
+  const encoded = new TextEncoder().encode(text);
+  // The page's own ArrayBuffer, which the testing backend checks for.
+  const buffer = new ArrayBuffer(encoded.length);
+  new Uint8Array(buffer).set(encoded);
+  return buffer;
 }
 
 /** Resolves to the records, or to "no answer" when the handler has not run. */
@@ -84,7 +93,7 @@ describe('PostApi.getJson', () => {
   ])('hands the records of %s to the caller', async (_kind, body, records) => {
     const { api, http } = setUp();
     const answer = api.getJson('&action=menu');
-    http.expectOne(() => true).flush(body);
+    http.expectOne(() => true).flush(bytes(body));
     expect(await outcome(answer)).toEqual(records);
   });
 
@@ -98,7 +107,7 @@ describe('PostApi.getJson', () => {
   ])('never calls the handler for %s', async (_kind, body) => {
     const { api, http } = setUp();
     const answer = api.getJson('&action=menu');
-    http.expectOne(() => true).flush(body());
+    http.expectOne(() => true).flush(bytes(body()));
     expect(await outcome(answer)).toBe('no answer');
   });
 
@@ -109,7 +118,7 @@ describe('PostApi.getJson', () => {
   ])('never calls the handler for %s', async (_kind, status) => {
     const { api, http } = setUp();
     const answer = api.getJson('&action=menu');
-    http.expectOne(() => true).flush('[{"a":1}]', status);
+    http.expectOne(() => true).flush(bytes('[{"a":1}]'), status);
     expect(await outcome(answer)).toBe('no answer');
   });
 
@@ -118,5 +127,37 @@ describe('PostApi.getJson', () => {
     const answer = api.getJson('&action=menu');
     http.expectOne(() => true).error(new ProgressEvent('error'));
     expect(await outcome(answer)).toBe('no answer');
+  });
+
+  describe('a request that receives nothing', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('is given up after 30 s of silence, releasing its connection, and changes nothing', async () => {
+      const { api, http } = setUp();
+      let answered = false;
+      void api.getJson('&action=menu').then(() => (answered = true));
+      const request = http.expectOne(() => true);
+      await vi.advanceTimersByTimeAsync(STALL_MS - 1);
+      expect(request.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(request.cancelled).toBe(true);
+      await vi.advanceTimersByTimeAsync(STALL_MS);
+      expect(answered).toBe(false);
+    });
+
+    it('is not given up while its answer keeps arriving, however long it takes', async () => {
+      const { api, http } = setUp();
+      const answer = api.getJson('&action=menu');
+      const request = http.expectOne(() => true);
+      for (let loaded = 1; loaded <= 3; loaded++) {
+        await vi.advanceTimersByTimeAsync(STALL_MS - 1);
+        request.event({ type: HttpEventType.DownloadProgress, loaded });
+      }
+      await vi.advanceTimersByTimeAsync(STALL_MS - 1);
+      expect(request.cancelled).toBe(false);
+      request.flush(bytes('[{"titulo":"A"}]'));
+      await expect(answer).resolves.toEqual([{ titulo: 'A' }]);
+    });
   });
 });

@@ -1,5 +1,6 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpEventType } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
+import { timeout } from 'rxjs';
 import { ENVIRONMENT } from '../environments/environment-token';
 import { ANALYTICS } from '../platform/analytics/analytics';
 import { PUSH } from '../platform/push/push';
@@ -8,6 +9,12 @@ import { startAnalytics } from './analytics-start';
 import { OPEN_NOTIFIED_PATH, setUpPush } from './push-setup';
 import { decodeAnswer, RecordList } from './records';
 import { dispatchShare } from './share-dispatch';
+
+/**
+ * A request that has received nothing for this long has failed. The browser's fetch never
+ * gives up by itself, and six stalled requests held every connection to the host for good.
+ */
+export const STALL_MS = 30_000;
 
 /** The content service: the one client of the site's JSON endpoint. */
 @Injectable({ providedIn: 'root' })
@@ -22,20 +29,29 @@ export class PostApi {
   /**
    * Sends one GET now. The promise resolves once, with the answer's records, only when the
    * answer is a success whose body is a JSON array; on any failure it never settles, so the
-   * caller's fields stay as they were. The request is never cancelled: a screen that closes
-   * meanwhile just stops caring about the answer.
+   * caller's fields stay as they were. The app never cancels a request (a screen that closes
+   * meanwhile just stops caring about the answer); only one that has received nothing for
+   * `STALL_MS` is given up, which releases its connection.
    */
   getJson<T>(putParams: string): Promise<RecordList<T>> {
     return new Promise((resolve) => {
       this.http
         .get(this.wsserver + putParams, {
-          responseType: 'text',
+          // Bytes rather than text: with progress reported, text would be kept twice over.
+          responseType: 'arraybuffer',
+          observe: 'events',
+          // Every chunk that arrives is progress, so a slow answer is not a stalled one.
+          reportProgress: true,
           // Identical requests sent on purpose must not queue behind each other in the cache.
           cache: 'no-store',
           credentials: 'omit',
         })
+        .pipe(timeout({ each: STALL_MS }))
         .subscribe({
-          next: (body) => {
+          next: (event) => {
+            if (event.type !== HttpEventType.Response) return;
+            // No body at all reads as an empty one.
+            const body = event.body === null ? '' : new TextDecoder().decode(event.body);
             const records = decodeAnswer<T>(body);
             if (records !== null) resolve(records);
           },
