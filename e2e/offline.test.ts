@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import type { DemoControl } from './support/demo-control';
 import './support/app-fakes';
 import { expect, openApp, test, topPage } from './support/fixtures';
-import { expectTopScreen, openNotification } from './support/stack';
+import { expectTopScreen } from './support/stack';
 
 const ON = { app_status: 1, status_q: 1 };
 const OFF = { app_status: 0, status_q: 1 };
@@ -146,10 +146,6 @@ test.describe('losing the network', () => {
     demo,
   }) => {
     await openApp(page, '/', { skipSplash: true });
-    // One transition first: a browser fetches the kit's animation code on first use, which a
-    // phone reads from the app's own files.
-    await openNotification(page, { local_router: 'noticia/3' });
-    await expectTopScreen(page, 'app-noticia');
     await settled(page, demo);
     await page.context().setOffline(true);
     await expectOneOfflineScreen(page);

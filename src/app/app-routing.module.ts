@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import homeRoutes from './pages/home/home.routes';
+import offlineRoutes from './pages/offline/offline.routes';
 import { PreloadAfterFirstScreen } from './provider/start-up/preload-after-first-screen';
 
 export const routes: Routes = [
@@ -23,7 +24,8 @@ export const routes: Routes = [
     path: 'streaming-video',
     loadChildren: () => import('./pages/streaming-video/streaming-video.routes'),
   },
-  { path: 'offline', loadChildren: () => import('./pages/offline/offline.routes') },
+  // Shown when the network is gone, so it cannot wait for code to come over it.
+  { path: 'offline', children: offlineRoutes },
   { path: 'contato', loadChildren: () => import('./pages/contato/contato.routes') },
   { path: 'editor', loadChildren: () => import('./pages/editor/editor.routes') },
 ];

@@ -21,7 +21,13 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { IonicConfig, initialize, setAssetPath } from '@ionic/core/components';
+import {
+  IonicConfig,
+  initialize,
+  mdTransitionAnimation,
+  setAssetPath,
+} from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { environment } from '../environments/environment';
 import { ENVIRONMENT } from '../environments/environment-token';
 import { nativeHttp } from '../platform/native-http/native-http';
@@ -50,6 +56,9 @@ function provideKit(config: IonicConfig): EnvironmentProviders {
       // with the app before any screen brings the icon package's copy, so it alone draws every
       // icon and needs to know where the files are.
       setAssetPath(document.baseURI);
+      // The exit dialog answers the back key at once, however long the first screen waits for
+      // its lists; its element is small.
+      defineAlert();
     }),
     provideComponentInputBinding(),
     AngularDelegate,
@@ -71,7 +80,14 @@ function provideKit(config: IonicConfig): EnvironmentProviders {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withFetch(), withInterceptors([nativeHttp(STALL_MS)])),
-    provideKit({ mode: 'md', rippleEffect: false, hardwareBackButton: true }),
+    provideKit({
+      mode: 'md',
+      rippleEffect: false,
+      hardwareBackButton: true,
+      // Given here, the screens' transition comes with the app instead of at the first move,
+      // which may be the one to the offline screen, once the network is gone.
+      navAnimation: mdTransitionAnimation,
+    }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ENVIRONMENT, useValue: environment },
     providePlatformAdapters(),

@@ -2,8 +2,9 @@
 type ElementGroup = () => Promise<{ defineCustomElement(): void }[]>;
 
 /**
- * What no first screen shows: the kit's dialogs and sheets, the side menu's list, hidden while
- * the menu is closed, and home's pull-to-refresh. Each group is defined in a task of its own.
+ * What no first screen shows: the kit's sheets and other overlays (the exit dialog comes with
+ * the app), the side menu's list, hidden while the menu is closed, and home's pull-to-refresh.
+ * Each group is defined in a task of its own.
  */
 export const LATE_ELEMENTS: readonly ElementGroup[] = [
   // The refresher reads its content's settings as it starts.
@@ -17,7 +18,6 @@ export const LATE_ELEMENTS: readonly ElementGroup[] = [
       import('@ionic/core/components/ion-item.js'),
       import('@ionic/core/components/ion-list.js'),
     ]),
-  () => Promise.all([import('@ionic/core/components/ion-alert.js')]),
   () => Promise.all([import('@ionic/core/components/ion-action-sheet.js')]),
   () => Promise.all([import('@ionic/core/components/ion-modal.js')]),
   () => Promise.all([import('@ionic/core/components/ion-popover.js')]),

@@ -1,0 +1,55 @@
+import { Page } from '@playwright/test';
+import { apiPort, expect, openApp, test, topPage } from './support/fixtures';
+import { expectTopScreen } from './support/stack';
+
+const appOrigin = `http://localhost:${apiPort - 1}`;
+
+/**
+ * Opens home with its lists held back, then holds every script asked for after the start:
+ * what the app fetches later (late elements, the other screens) never comes, as on a phone
+ * whose connection went before it had.
+ */
+async function openWithLaterCodeHeld(page: Page, demo: { script(s: object): Promise<void> }) {
+  for (const action of ['ultimas_noticias', 'em_destaque']) {
+    await demo.script({ action, stall: true });
+  }
+  let started = false;
+  const held: string[] = [];
+  await page.route(`${appOrigin}/**/*.js`, (route) => {
+    if (!started) return route.continue();
+    held.push(new URL(route.request().url()).pathname);
+    // Never answered: the page waits, as for a request the network lost.
+    return undefined;
+  });
+  await openApp(page, '/home');
+  // Every script the start imports has come before the app draws its first screen.
+  started = true;
+  return held;
+}
+
+test.describe('what the first load alone does', () => {
+  test('the back key on home shows the exit dialog at once', async ({ page, demo }) => {
+    await openWithLaterCodeHeld(page, demo);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    const dialog = page.locator('ion-alert');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.locator('.alert-title')).toHaveText('Deseja sair do App?');
+    await dialog.getByRole('button', { name: 'Não' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('a lost connection shows the offline screen, its transition done', async ({
+    page,
+    demo,
+  }) => {
+    const held = await openWithLaterCodeHeld(page, demo);
+    await page.context().setOffline(true);
+    await expect(page).toHaveURL(/\/offline$/);
+    await expectTopScreen(page, 'app-offline');
+    await expect(topPage(page).locator('ion-title')).toHaveText('Sem conexão!');
+    await expect(topPage(page).getByRole('button', { name: 'Tentar Novamente' })).toBeVisible();
+    // The screens' own code was still out there: this is the start's alone.
+    expect(held.length).toBeGreaterThan(0);
+    await page.context().setOffline(false);
+  });
+});
