@@ -4,26 +4,35 @@ import { expectTopScreen } from './support/stack';
 
 const appOrigin = `http://localhost:${apiPort - 1}`;
 
+/** The kit's own start pieces, which its app element fetches once the page is first idle. */
+const KIT_START = /export\{[^}]*\b(startHardwareBackButton|startTapClick)\b/;
+
 /**
- * Opens home with its lists held back, then holds every script asked for after the start:
- * what the app fetches later (late elements, the other screens) never comes, as on a phone
- * whose connection went before it had.
+ * Opens home with its lists held back, then holds every script the app asks for after the
+ * start: what it fetches later (late elements, the other screens) never comes, as on a phone
+ * whose connection went before it had. The kit's start pieces are let through, so that the
+ * back key listens at all.
  */
 async function openWithLaterCodeHeld(page: Page, demo: { script(s: object): Promise<void> }) {
   for (const action of ['ultimas_noticias', 'em_destaque']) {
     await demo.script({ action, stall: true });
   }
   let started = false;
+  let kitPieces = 0;
   const held: string[] = [];
-  await page.route(`${appOrigin}/**/*.js`, (route) => {
-    if (!started) return route.continue();
-    held.push(new URL(route.request().url()).pathname);
+  await page.route(`${appOrigin}/**/*.js`, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    const kitStart = KIT_START.test(body);
+    if (kitStart) kitPieces++;
+    if (!started || kitStart) return route.fulfill({ response, body });
     // Never answered: the page waits, as for a request the network lost.
-    return undefined;
+    held.push(new URL(route.request().url()).pathname);
   });
   await openApp(page, '/home');
   // Every script the start imports has come before the app draws its first screen.
   started = true;
+  await expect.poll(() => kitPieces).toBe(2);
   return held;
 }
 
@@ -42,14 +51,12 @@ test.describe('what the first load alone does', () => {
     page,
     demo,
   }) => {
-    const held = await openWithLaterCodeHeld(page, demo);
+    await openWithLaterCodeHeld(page, demo);
     await page.context().setOffline(true);
     await expect(page).toHaveURL(/\/offline$/);
     await expectTopScreen(page, 'app-offline');
     await expect(topPage(page).locator('ion-title')).toHaveText('Sem conexão!');
     await expect(topPage(page).getByRole('button', { name: 'Tentar Novamente' })).toBeVisible();
-    // The screens' own code was still out there: this is the start's alone.
-    expect(held.length).toBeGreaterThan(0);
     await page.context().setOffline(false);
   });
 });

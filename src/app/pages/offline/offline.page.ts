@@ -1,5 +1,18 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import * as kit from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+// The kit's own entry points: the screen comes with the first load, which its barrel would
+// fill with every component of the kit.
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { refresh, warning, wifi } from 'ionicons/icons';
 import { AppNavigation } from '../../provider/app-navigation';
@@ -11,20 +24,22 @@ import { AppNavigation } from '../../provider/app-navigation';
   styleUrl: 'offline.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    kit.IonButton,
-    kit.IonCard,
-    kit.IonCardContent,
-    kit.IonCol,
-    kit.IonContent,
-    kit.IonGrid,
-    kit.IonHeader,
-    kit.IonIcon,
-    kit.IonItem,
-    kit.IonLabel,
-    kit.IonRow,
-    kit.IonTitle,
-    kit.IonToolbar,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonHeader,
+    IonItem,
+    IonLabel,
+    IonRow,
+    IonTitle,
+    IonToolbar,
   ],
+  // Its icons are the kit's own copy of the icon element, which the first load has already:
+  // the icon package's wrapper would bring a second one.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class OfflinePage {
   private readonly navigation = inject(AppNavigation);
