@@ -178,9 +178,14 @@ describe('PostApi.getJson on generated bodies', () => {
         fc.asyncProperty(bodyOf(action), async (body) => {
           let handed: unknown = 'no answer';
           void api.getJson(`&action=${action}`).then((records) => (handed = records));
-          http.expectOne(() => true).flush(body);
+          // The client reads the body as bytes.
+          const encoded = new TextEncoder().encode(body);
+          const buffer = new ArrayBuffer(encoded.length);
+          new Uint8Array(buffer).set(encoded);
+          http.expectOne(() => true).flush(buffer);
           await new Promise((resolve) => setTimeout(resolve));
-          expect(handed).toEqual(decodeAnswer(body) ?? 'no answer');
+          // Decoding the bytes as UTF-8 drops a leading byte-order mark, as a browser does.
+          expect(handed).toEqual(decodeAnswer(body.replace(/^\uFEFF/, '')) ?? 'no answer');
         }),
         { ...RUNS, numRuns: 60 },
       );
