@@ -2,9 +2,9 @@ import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/
 import { TestBed } from '@angular/core/testing';
 import type { HttpOptions } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
-import { ENVIRONMENT } from '../../environments/environment-token';
-import { PostApi, STALL_MS } from '../../providers/post-api';
-import { nativeHttp } from './native-http';
+import { ENVIRONMENT } from '../environments/environment-token';
+import { PostApi, STALL_MS } from './post-api';
+import { nativeHttp } from '../platform/native-http/native-http';
 
 const sent = vi.hoisted((): HttpOptions[] => []);
 const reply = vi.hoisted(() => ({ current: (): Promise<unknown> => Promise.resolve() }));
