@@ -1,3 +1,5 @@
+import type { Action } from '../src/providers/endpoint-contract';
+import type { AnswerRecord } from '../src/providers/records';
 import { categoryEntries, categoryHeader } from './category-records';
 import {
   featuredNews,
@@ -15,37 +17,37 @@ export interface DataAnswer {
   readonly body: unknown;
 }
 
-const list = (records: unknown[]): DataAnswer => ({ status: 200, body: records });
+type Answers = {
+  readonly [A in Action]: (origin: string, id: string) => Required<AnswerRecord<A>>[];
+};
+
+const ANSWERS: Answers = {
+  configs: (origin) => [appConfig(origin)],
+  menu: (origin) => menuEntries(origin),
+  ultimas_noticias: (origin) => latestNews().map((item) => newsSummary(origin, item)),
+  em_destaque: (origin) => featuredNews().map((item) => newsSummary(origin, item)),
+  ver_noticia: (origin, id) => {
+    const item = findNews(id);
+    return item ? [newsArticle(origin, item)] : [];
+  },
+  ver_video: (origin, id) => {
+    const video = findVideo(id);
+    return video ? [videoArticle(origin, video)] : [];
+  },
+  listar_categorias: () => categoryEntries(),
+  ver_noticia_cat: (origin, id) => newsOfCategory(id).map((item) => newsSummary(origin, item)),
+  ver_cat: (_origin, id) => {
+    const header = categoryHeader(id);
+    return header ? [header] : [];
+  },
+};
+
+function isAction(name: string | null): name is Action {
+  return name !== null && Object.hasOwn(ANSWERS, name);
+}
 
 // What the real endpoint answers when nothing is scripted; unknown ids answer an empty list.
 export function dataAnswer(action: string | null, id: string | null, origin: string): DataAnswer {
-  const key = id ?? '';
-  switch (action) {
-    case 'configs':
-      return list([appConfig(origin)]);
-    case 'menu':
-      return list(menuEntries(origin));
-    case 'ultimas_noticias':
-      return list(latestNews().map((item) => newsSummary(origin, item)));
-    case 'em_destaque':
-      return list(featuredNews().map((item) => newsSummary(origin, item)));
-    case 'ver_noticia_cat':
-      return list(newsOfCategory(key).map((item) => newsSummary(origin, item)));
-    case 'ver_noticia': {
-      const item = findNews(key);
-      return list(item ? [newsArticle(origin, item)] : []);
-    }
-    case 'ver_video': {
-      const video = findVideo(key);
-      return list(video ? [videoArticle(origin, video)] : []);
-    }
-    case 'listar_categorias':
-      return list(categoryEntries());
-    case 'ver_cat': {
-      const header = categoryHeader(key);
-      return list(header ? [header] : []);
-    }
-    default:
-      return { status: 400, body: { error: 'action' } };
-  }
+  if (!isAction(action)) return { status: 400, body: { error: 'action' } };
+  return { status: 200, body: ANSWERS[action](origin, id ?? '') };
 }

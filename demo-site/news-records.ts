@@ -2,6 +2,7 @@ import { categories } from './data/categories';
 import { news, type BodyBlock, type DemoNews } from './data/news';
 import { site } from './data/site';
 import { escapeHtml } from './html-escape';
+import type { NewsArticle, NewsSummary } from '../src/providers/records';
 
 const newestFirst = [...news].sort((a, b) => b.publishedAt.localeCompare(a.publishedAt));
 
@@ -74,7 +75,7 @@ export function newsSummary(origin: string, item: DemoNews) {
     data2: `${day} ${hour}:${minute}`,
     cfg_view: item.cfgView,
     views: item.views,
-  };
+  } satisfies Required<NewsSummary>;
 }
 
 export function newsArticle(origin: string, item: DemoNews) {
@@ -93,5 +94,5 @@ export function newsArticle(origin: string, item: DemoNews) {
     creditos_fonte: item.sourceCredit,
     creditos_fotos: item.photoCredit,
     url: articleAddress(origin, item.id),
-  };
+  } satisfies Required<NewsArticle>;
 }

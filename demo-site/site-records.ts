@@ -1,5 +1,6 @@
 import { menu } from './data/menu';
 import { site } from './data/site';
+import type { AppConfig, MenuEntry } from '../src/providers/records';
 
 export function appConfig(origin: string) {
   return {
@@ -20,11 +21,11 @@ export function appConfig(origin: string) {
     embedStrVideo: `${origin}/embed/tv`,
     tituloStrVideo: site.tv.title,
     descricaoStrVideo: site.tv.description,
-  };
+  } satisfies Required<AppConfig>;
 }
 
 export function menuEntries(origin: string) {
-  return menu.map((entry) =>
+  return menu.map((entry): Required<MenuEntry> =>
     entry.target === 'site'
       ? { type: 'external', url: `${origin}/site/`, icon: entry.icon, title: entry.title }
       : { type: 'local', url: entry.target, icon: entry.icon, title: entry.title },

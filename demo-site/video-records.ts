@@ -1,3 +1,4 @@
+import type { VideoArticle } from '../src/providers/records';
 import { videos, type DemoVideo } from './data/videos';
 
 export function findVideo(id: string): DemoVideo | undefined {
@@ -21,5 +22,5 @@ export function videoArticle(origin: string, video: DemoVideo) {
     arquivo: local ? `${origin}/media/demo-video.webm` : '',
     imagem: videoCoverAddress(origin, video),
     url: `${origin}/site/video/${video.id}`,
-  };
+  } satisfies Required<VideoArticle>;
 }

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
-import type { Action } from '../../src/providers/param-string';
-import type { JsonValue } from '../../src/providers/records';
+import type { Action } from '../../src/providers/endpoint-contract';
+import type { AnswerRecord } from '../../src/providers/records';
 import { topPage } from './fixtures';
 
 /** The configs fields that keep the app on line, which every configs record here carries. */
@@ -22,12 +22,32 @@ export interface ScreenCase {
   /** One match per record that its answers brought. */
   readonly content: (page: Page) => Locator;
   /** A record of each of its actions that gives one match of `content`. */
-  readonly records: Partial<Record<Action, Record<string, JsonValue>>>;
+  readonly records: { readonly [A in Action]?: AnswerRecord<A> };
 }
 
 const regions = (page: Page) => topPage(page).locator('ion-content .content-region');
 const rows = (page: Page) => topPage(page).locator('app-news-list .news-row');
 const news = { id: '1', titulo: 'Título', cat_nome: 'Cidade' };
+
+/** An article or video screen: it asks for its record twice, for itself and its share data. */
+function detailScreen<A extends 'ver_noticia' | 'ver_video'>(
+  name: string,
+  path: string,
+  tag: string,
+  fixedText: string,
+  action: A,
+  record: AnswerRecord<A>,
+): ScreenCase {
+  return {
+    name,
+    path,
+    tag,
+    actions: [action, action],
+    fixedText,
+    content: regions,
+    records: { [action]: record },
+  };
+}
 
 export const SCREENS: readonly ScreenCase[] = [
   {
@@ -39,24 +59,14 @@ export const SCREENS: readonly ScreenCase[] = [
     content: rows,
     records: { ultimas_noticias: news, em_destaque: news, configs: ON },
   },
-  {
-    name: 'article',
-    path: '/noticia/1',
-    tag: 'app-noticia',
-    actions: ['ver_noticia', 'ver_noticia'],
-    fixedText: 'Notícia',
-    content: regions,
-    records: { ver_noticia: { titulo: 'Título', texto: '<p>Texto</p>' } },
-  },
-  {
-    name: 'video',
-    path: '/video/1',
-    tag: 'app-video',
-    actions: ['ver_video', 'ver_video'],
-    fixedText: 'Vídeo',
-    content: regions,
-    records: { ver_video: { titulo: 'Título', host: 'localhost' } },
-  },
+  detailScreen('article', '/noticia/1', 'app-noticia', 'Notícia', 'ver_noticia', {
+    titulo: 'Título',
+    texto: '<p>Texto</p>',
+  }),
+  detailScreen('video', '/video/1', 'app-video', 'Vídeo', 'ver_video', {
+    titulo: 'Título',
+    host: 'localhost',
+  }),
   {
     name: 'categories',
     path: '/editorias',

@@ -1,88 +1,26 @@
 // Records from the site's JSON endpoint, and the rules every screen uses to
 // show and test their fields. The server sends any JSON type in any field, so
 // nothing here assumes a field's type.
+import type { Action, AnswerKind, FieldOf, RecordKind } from './endpoint-contract';
 
 export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
 export type RecordList<T> = readonly T[];
 
-export interface AppConfig {
-  readonly app_status?: JsonValue;
-  readonly status_q?: JsonValue;
-  readonly logoApp?: JsonValue;
-  readonly titleApp?: JsonValue;
-  readonly siteApp?: JsonValue;
-  readonly iconHeaderApp?: JsonValue;
-  readonly titleHeader?: JsonValue;
-  readonly sobreApp?: JsonValue;
-  readonly contatoApp?: JsonValue;
-  readonly editorNome?: JsonValue;
-  readonly dadoseditorApp?: JsonValue;
-  readonly embedStr?: JsonValue;
-  readonly tituloStr?: JsonValue;
-  readonly descricaoStr?: JsonValue;
-  readonly embedStrVideo?: JsonValue;
-  readonly tituloStrVideo?: JsonValue;
-  readonly descricaoStrVideo?: JsonValue;
-}
+/** A record of one kind: each field the app reads, absent or of any JSON type. */
+export type RecordOf<K extends RecordKind> = Readonly<Partial<Record<FieldOf<K>, JsonValue>>>;
 
-export interface MenuEntry {
-  readonly type?: JsonValue;
-  readonly url?: JsonValue;
-  readonly icon?: JsonValue;
-  readonly title?: JsonValue;
-}
+/** A record of an action's answer. */
+export type AnswerRecord<A extends Action> = RecordOf<AnswerKind<A>>;
 
-export interface NewsSummary {
-  readonly id?: JsonValue;
-  readonly imagem?: JsonValue;
-  readonly cat_nome?: JsonValue;
-  readonly titulo?: JsonValue;
-  readonly subtitulo?: JsonValue;
-  readonly data2?: JsonValue;
-  readonly cfg_view?: JsonValue;
-  readonly views?: JsonValue;
-}
-
-export interface NewsArticle {
-  readonly titulo?: JsonValue;
-  readonly subtitulo?: JsonValue;
-  readonly data_view?: JsonValue;
-  readonly cfg_view?: JsonValue;
-  readonly views?: JsonValue;
-  readonly imagem?: JsonValue;
-  readonly cat_nome?: JsonValue;
-  readonly cfg_editor?: JsonValue;
-  readonly autor?: JsonValue;
-  readonly texto?: JsonValue;
-  readonly creditos_fonte?: JsonValue;
-  readonly creditos_fotos?: JsonValue;
-  readonly url?: JsonValue;
-}
-
-export interface VideoArticle {
-  readonly titulo?: JsonValue;
-  readonly descricao?: JsonValue;
-  readonly data?: JsonValue;
-  readonly cfg_view?: JsonValue;
-  readonly views?: JsonValue;
-  readonly host?: JsonValue;
-  readonly embed?: JsonValue;
-  readonly arquivo?: JsonValue;
-  readonly imagem?: JsonValue;
-  readonly url?: JsonValue;
-}
-
-export interface CategoryEntry {
-  readonly cat_id?: JsonValue;
-  readonly cat_nome?: JsonValue;
-}
-
-export interface CategoryHeader {
-  readonly cat_nome?: JsonValue;
-  readonly cat_total?: JsonValue;
-}
+export type AppConfig = RecordOf<'AppConfig'>;
+export type MenuEntry = RecordOf<'MenuEntry'>;
+export type NewsSummary = RecordOf<'NewsSummary'>;
+export type NewsArticle = RecordOf<'NewsArticle'>;
+export type VideoArticle = RecordOf<'VideoArticle'>;
+export type CategoryEntry = RecordOf<'CategoryEntry'>;
+export type CategoryHeader = RecordOf<'CategoryHeader'>;
 
 type JsonObject = Record<string, JsonValue>;
 

@@ -3,84 +3,14 @@
 // are not lists, and bodies that are not JSON at all. Runs are seeded (FC_SEED, else a fixed
 // seed) so that a failure can be replayed.
 import fc from 'fast-check';
-import type { Action } from '../providers/param-string';
-import type {
-  AppConfig,
-  CategoryEntry,
-  CategoryHeader,
-  JsonValue,
-  MenuEntry,
-  NewsArticle,
-  NewsSummary,
-  VideoArticle,
-} from '../providers/records';
-
-const NEWS_SUMMARY: readonly (keyof NewsSummary)[] = [
-  'id',
-  'imagem',
-  'cat_nome',
-  'titulo',
-  'subtitulo',
-  'data2',
-  'cfg_view',
-  'views',
-];
+import { ACTIONS, ACTION_NAMES, fieldsOf, type Action } from '../providers/endpoint-contract';
+import type { JsonValue } from '../providers/records';
 
 /** The keys that the app reads from the records of each action's answer. */
-export const ACTION_FIELDS: Readonly<Record<Action, readonly string[]>> = {
-  configs: [
-    'app_status',
-    'status_q',
-    'logoApp',
-    'titleApp',
-    'siteApp',
-    'iconHeaderApp',
-    'titleHeader',
-    'sobreApp',
-    'contatoApp',
-    'editorNome',
-    'dadoseditorApp',
-    'embedStr',
-    'tituloStr',
-    'descricaoStr',
-    'embedStrVideo',
-    'tituloStrVideo',
-    'descricaoStrVideo',
-  ] satisfies (keyof AppConfig)[],
-  menu: ['type', 'url', 'icon', 'title'] satisfies (keyof MenuEntry)[],
-  ultimas_noticias: NEWS_SUMMARY,
-  em_destaque: NEWS_SUMMARY,
-  ver_noticia_cat: NEWS_SUMMARY,
-  ver_noticia: [
-    'titulo',
-    'subtitulo',
-    'data_view',
-    'cfg_view',
-    'views',
-    'imagem',
-    'cat_nome',
-    'cfg_editor',
-    'autor',
-    'texto',
-    'creditos_fonte',
-    'creditos_fotos',
-    'url',
-  ] satisfies (keyof NewsArticle)[],
-  ver_video: [
-    'titulo',
-    'descricao',
-    'data',
-    'cfg_view',
-    'views',
-    'host',
-    'embed',
-    'arquivo',
-    'imagem',
-    'url',
-  ] satisfies (keyof VideoArticle)[],
-  listar_categorias: ['cat_id', 'cat_nome'] satisfies (keyof CategoryEntry)[],
-  ver_cat: ['cat_nome', 'cat_total'] satisfies (keyof CategoryHeader)[],
-};
+export const ACTION_FIELDS: Readonly<Record<Action, readonly string[]>> = ACTION_NAMES.reduce(
+  (fields, action) => ({ ...fields, [action]: fieldsOf(ACTIONS[action].answer) }),
+  {} as Record<Action, readonly string[]>,
+);
 
 /**
  * Texts that read as numbers or switches in one rule and not in another, addresses and paths,

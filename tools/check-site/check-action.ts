@@ -1,10 +1,10 @@
 // One action: ask the endpoint, then judge the answer as the app would take it.
-import { paramString, type Action } from '../../src/providers/param-string';
+import { ACTIONS, type Action } from '../../src/providers/endpoint-contract';
+import { paramString } from '../../src/providers/param-string';
 import { decodeAnswer, type JsonValue } from '../../src/providers/records';
 import { checkFields } from './check-fields';
 import { fetchAnswer } from './fetch-answer';
 import { judgeRedirect } from './redirects';
-import type { RecordKind } from './field-rules';
 import { fail, firstFew, ok, warn, type Finding, type Section } from './report';
 import { tokenMask } from './token-mask';
 
@@ -19,7 +19,6 @@ export interface Endpoint {
 
 export interface ActionPlan {
   readonly action: Action;
-  readonly kind: RecordKind;
   /** What the app shows when the answer holds no record. */
   readonly whenEmpty: string;
   readonly extraChecks?: (records: readonly Fields[]) => Finding[];
@@ -65,7 +64,8 @@ export async function checkAction(
   id?: string,
 ): Promise<ActionResult> {
   const name = id === undefined ? plan.action : `${plan.action} (id ${JSON.stringify(id)})`;
-  let url = `${endpoint.urlWS}${endpoint.token}${paramString(plan.action, id)}`;
+  const params = id === undefined ? paramString(plan.action) : paramString(plan.action, id);
+  let url = `${endpoint.urlWS}${endpoint.token}${params}`;
   const redirect: Finding[] = [];
   let ms = 0;
   let answer;
@@ -138,7 +138,7 @@ export async function checkAction(
     );
     findings.push(...firstFew(notObjects));
   }
-  const fieldFindings = checkFields(plan.kind, records);
+  const fieldFindings = checkFields(ACTIONS[plan.action].answer, records);
   if (records.length > 0 && fieldFindings.length === 0) {
     findings.push(ok(`every field the app reads is there, with the type it expects`));
   }

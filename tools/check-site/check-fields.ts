@@ -1,6 +1,7 @@
 // Missing fields and fields of an unexpected JSON type, counted over an answer's records.
+import type { RecordKind } from '../../src/providers/endpoint-contract';
 import { displayText, type JsonValue } from '../../src/providers/records';
-import { FIELD_RULES, type FieldRule, type RecordKind } from './field-rules';
+import { fieldRules, type FieldRule } from './field-rules';
 import { warn, type Finding } from './report';
 
 type Fields = Readonly<Record<string, JsonValue>>;
@@ -74,5 +75,5 @@ function checkRule(rule: FieldRule, records: readonly Fields[]): Finding[] {
 }
 
 export function checkFields(kind: RecordKind, records: readonly Fields[]): Finding[] {
-  return FIELD_RULES[kind].flatMap((rule) => checkRule(rule, records));
+  return fieldRules(kind).flatMap((rule) => checkRule(rule, records));
 }

@@ -1,5 +1,5 @@
 // The nine actions in the order the app's screens need them, ids taken from the lists.
-import type { Action } from '../../src/providers/param-string';
+import { ACTION_NAMES, type Action } from '../../src/providers/endpoint-contract';
 import {
   displayText,
   isLocalType,
@@ -62,10 +62,8 @@ const categoryId = (lists: Lists) => {
   return id === undefined ? { none: 'listar_categorias gave no category id' } : { id };
 };
 
-const STEPS: readonly Step[] = [
-  {
-    action: 'configs',
-    kind: 'AppConfig',
+const PLANS: Readonly<Record<Action, Omit<Step, 'action'>>> = {
+  configs: {
     whenEmpty:
       "the side-menu header, the home header's title and the information and live screens stay empty",
     extraChecks: (records) => [
@@ -74,30 +72,22 @@ const STEPS: readonly Step[] = [
       ...checkStreamEmbeds(records as readonly AppConfig[]),
     ],
   },
-  {
-    action: 'menu',
-    kind: 'MenuEntry',
+  menu: {
     whenEmpty: 'the side menu shows no entries',
     extraChecks: (records) => [
       ...firstFew(checkMenuTypes(records as readonly MenuEntry[])),
       ...checkExternalEntries(records as readonly MenuEntry[]),
     ],
   },
-  {
-    action: 'ultimas_noticias',
-    kind: 'NewsSummary',
+  ultimas_noticias: {
     whenEmpty: 'the home screen\'s "ÚLTIMAS NOTÍCIAS" list is empty',
   },
-  { action: 'em_destaque', kind: 'NewsSummary', whenEmpty: 'the "EM DESTAQUE" list is empty' },
-  {
-    action: 'ver_noticia',
-    kind: 'NewsArticle',
+  em_destaque: { whenEmpty: 'the "EM DESTAQUE" list is empty' },
+  ver_noticia: {
     whenEmpty: "the article's screen stays empty under its header",
     idFrom: newsId,
   },
-  {
-    action: 'ver_video',
-    kind: 'VideoArticle',
+  ver_video: {
     whenEmpty: "the video's screen stays empty under its header",
     idFrom: (lists) => {
       const id = videoId(lists);
@@ -107,25 +97,22 @@ const STEPS: readonly Step[] = [
     },
     extraChecks: (records) => checkVideoEmbeds(records as readonly VideoArticle[]),
   },
-  {
-    action: 'listar_categorias',
-    kind: 'CategoryEntry',
+  listar_categorias: {
     whenEmpty: 'the "Editorias" screen shows no buttons',
   },
-  {
-    action: 'ver_noticia_cat',
-    kind: 'NewsSummary',
+  ver_noticia_cat: {
     whenEmpty: "the category's screen lists no news",
     idFrom: categoryId,
   },
-  {
-    action: 'ver_cat',
-    kind: 'CategoryHeader',
+  ver_cat: {
     whenEmpty:
       'the category\'s screen has no title and shows "Nenhuma notícia disponível no momento!"',
     idFrom: categoryId,
   },
-];
+};
+
+// In the contract's order: every item action comes after the lists that give its ids.
+const STEPS: readonly Step[] = ACTION_NAMES.map((action) => ({ action, ...PLANS[action] }));
 
 export async function runCheck(endpoint: Endpoint): Promise<Section[]> {
   const sections: Section[] = [
