@@ -7,7 +7,7 @@ import { BACK_KEY } from '../platform/back-key/back-key';
 import { NETWORK } from '../platform/network/network';
 import { SYSTEM_BROWSER } from '../platform/system-browser/system-browser';
 import { BROWSER_SCHEMES, webAddressOrNull } from '../platform/web-address';
-import { paramString } from '../providers/param-string';
+import { ParamString, paramString } from '../providers/param-string';
 import { PostApi } from '../providers/post-api';
 import { AppConfig, MenuEntry, RecordList } from '../providers/records';
 import { AppNavigation } from './provider/app-navigation';
@@ -49,7 +49,7 @@ export class AppComponent {
   protected readonly selected = this.global.selected.asReadonly();
   protected readonly siteBlocks = computed(() => siteBlocksOf(this.ConfigsApp()));
   protected readonly menuItems = computed(() => menuItemsOf(this.appMenu()));
-  putParams = '';
+  putParams: ParamString | '' = '';
 
   constructor() {
     this.network.onDisconnect(() => void this.navigation.forward('/offline'));
@@ -66,7 +66,7 @@ export class AppComponent {
    */
   checkStatusApi(): void {
     this.putParams = paramString('configs');
-    void this.api.getJson<AppConfig>(this.putParams).then((records) => {
+    void this.api.getJson(this.putParams).then((records) => {
       if (records.some(switchedOff)) void this.navigation.forward('/offline');
     });
   }
@@ -86,12 +86,12 @@ export class AppComponent {
 
   ConfigsJson(): void {
     this.putParams = paramString('configs');
-    void this.api.getJson<AppConfig>(this.putParams).then((list) => this.ConfigsApp.set(list));
+    void this.api.getJson(this.putParams).then((list) => this.ConfigsApp.set(list));
   }
 
   MenuJson(): void {
     this.putParams = paramString('menu');
-    void this.api.getJson<MenuEntry>(this.putParams).then((list) => this.appMenu.set(list));
+    void this.api.getJson(this.putParams).then((list) => this.appMenu.set(list));
   }
 
   /** Web pages, mail and calls go to the system's own apps; any other address does nothing. */

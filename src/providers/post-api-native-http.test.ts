@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type { HttpOptions } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
 import { ENVIRONMENT } from '../environments/environment-token';
+import { paramString } from './param-string';
 import { PostApi, STALL_MS } from './post-api';
 import { nativeHttp } from '../platform/native-http/native-http';
 
@@ -42,7 +43,7 @@ describe('content requests on a phone', () => {
 
   it('go through the native client as plain GETs that give up after the time-out', async () => {
     reply.current = async () => ({ status: 200, data: '[]', headers: {} });
-    await onPhone().getJson('&action=menu');
+    await onPhone().getJson(paramString('menu'));
     expect(sent).toEqual([
       {
         url: `${URL_WS}tok&action=menu`,
@@ -70,6 +71,6 @@ describe('content requests on a phone', () => {
     ['a native time-out', () => Promise.reject(new Error('Read timed out')), 'no answer'],
   ])('hand the caller what the web would for %s', async (_case, answer, records) => {
     reply.current = answer;
-    expect(await outcome(onPhone().getJson('&action=menu'))).toEqual(records);
+    expect(await outcome(onPhone().getJson(paramString('menu')))).toEqual(records);
   });
 });

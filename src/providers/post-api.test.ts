@@ -92,7 +92,7 @@ describe('PostApi.getJson', () => {
     ['an empty array', '[]', []],
   ])('hands the records of %s to the caller', async (_kind, body, records) => {
     const { api, http } = setUp();
-    const answer = api.getJson('&action=menu');
+    const answer = api.getJson(paramString('menu'));
     http.expectOne(() => true).flush(bytes(body));
     expect(await outcome(answer)).toEqual(records);
   });
@@ -106,7 +106,7 @@ describe('PostApi.getJson', () => {
     ['an HTML error page', () => '<html>erro</html>'],
   ])('never calls the handler for %s', async (_kind, body) => {
     const { api, http } = setUp();
-    const answer = api.getJson('&action=menu');
+    const answer = api.getJson(paramString('menu'));
     http.expectOne(() => true).flush(bytes(body()));
     expect(await outcome(answer)).toBe('no answer');
   });
@@ -117,14 +117,14 @@ describe('PostApi.getJson', () => {
     ['a missing resource', { status: 404, statusText: 'Not Found' }],
   ])('never calls the handler for %s', async (_kind, status) => {
     const { api, http } = setUp();
-    const answer = api.getJson('&action=menu');
+    const answer = api.getJson(paramString('menu'));
     http.expectOne(() => true).flush(bytes('[{"a":1}]'), status);
     expect(await outcome(answer)).toBe('no answer');
   });
 
   it('never calls the handler when the connection fails', async () => {
     const { api, http } = setUp();
-    const answer = api.getJson('&action=menu');
+    const answer = api.getJson(paramString('menu'));
     http.expectOne(() => true).error(new ProgressEvent('error'));
     expect(await outcome(answer)).toBe('no answer');
   });
@@ -136,7 +136,7 @@ describe('PostApi.getJson', () => {
     it('is given up after 30 s of silence, releasing its connection, and changes nothing', async () => {
       const { api, http } = setUp();
       let answered = false;
-      void api.getJson('&action=menu').then(() => (answered = true));
+      void api.getJson(paramString('menu')).then(() => (answered = true));
       const request = http.expectOne(() => true);
       await vi.advanceTimersByTimeAsync(STALL_MS - 1);
       expect(request.cancelled).toBe(false);
@@ -148,7 +148,7 @@ describe('PostApi.getJson', () => {
 
     it('is not given up while its answer keeps arriving, however long it takes', async () => {
       const { api, http } = setUp();
-      const answer = api.getJson('&action=menu');
+      const answer = api.getJson(paramString('menu'));
       const request = http.expectOne(() => true);
       for (let loaded = 1; loaded <= 3; loaded++) {
         await vi.advanceTimersByTimeAsync(STALL_MS - 1);

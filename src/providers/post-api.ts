@@ -7,7 +7,9 @@ import { PUSH } from '../platform/push/push';
 import { SHARE } from '../platform/share/share';
 import { startAnalytics } from './analytics-start';
 import { OPEN_NOTIFIED_PATH, setUpPush } from './push-setup';
-import { decodeAnswer, RecordList } from './records';
+import type { Action } from './endpoint-contract';
+import type { ParamString } from './param-string';
+import { AnswerRecord, decodeAnswer, RecordList } from './records';
 import { dispatchShare } from './share-dispatch';
 
 /**
@@ -33,7 +35,7 @@ export class PostApi {
    * meanwhile just stops caring about the answer); only one that has received nothing for
    * `STALL_MS` is given up, which releases its connection.
    */
-  getJson<T>(putParams: string): Promise<RecordList<T>> {
+  getJson<A extends Action>(putParams: ParamString<A>): Promise<RecordList<AnswerRecord<A>>> {
     return new Promise((resolve) => {
       this.http
         .get(this.wsserver + putParams, {
@@ -52,7 +54,7 @@ export class PostApi {
             if (event.type !== HttpEventType.Response) return;
             // No body at all reads as an empty one.
             const body = event.body === null ? '' : new TextDecoder().decode(event.body);
-            const records = decodeAnswer<T>(body);
+            const records = decodeAnswer<AnswerRecord<A>>(body);
             if (records !== null) resolve(records);
           },
           error: () => undefined,

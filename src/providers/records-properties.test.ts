@@ -12,7 +12,7 @@ import {
   jsonValue,
   recordOf,
 } from '../testing/answer-arbitraries';
-import type { Action } from './param-string';
+import { paramString, type Action } from './param-string';
 import { PostApi } from './post-api';
 import {
   JsonValue,
@@ -177,7 +177,7 @@ describe('PostApi.getJson on generated bodies', () => {
       await fc.assert(
         fc.asyncProperty(bodyOf(action), async (body) => {
           let handed: unknown = 'no answer';
-          void api.getJson(`&action=${action}`).then((records) => (handed = records));
+          void api.getJson(paramString(action)).then((records) => (handed = records));
           // The client reads the body as bytes.
           const encoded = new TextEncoder().encode(body);
           const buffer = new ArrayBuffer(encoded.length);

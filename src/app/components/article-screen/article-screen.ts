@@ -1,7 +1,8 @@
 import { inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { PostApi } from '../../../providers/post-api';
-import { JsonValue, RecordList } from '../../../providers/records';
+import type { ParamString } from '../../../providers/param-string';
+import { AnswerRecord, JsonValue, RecordList } from '../../../providers/records';
 import { EMPTY_SHARE_DATA, ShareData, shareDataOf } from '../../../providers/share-data';
 import { BackHeaderComponent } from '../back-header/back-header.component';
 import { DateLineComponent } from '../date-line/date-line.component';
@@ -31,31 +32,25 @@ interface Shareable {
  * An article or a video with what its share button hands on. Made in a screen's field, where
  * it can inject what it needs, and lives as long as the screen.
  */
-export class SharedArticle<T extends Shareable> {
+export class SharedArticle<A extends 'ver_noticia' | 'ver_video'> {
   private readonly api = inject(PostApi);
   private readonly shareSheet = inject(ShareSheet);
 
-  readonly records = signal<RecordList<T> | undefined>(undefined);
+  readonly records = signal<RecordList<AnswerRecord<A>> | undefined>(undefined);
   readonly shareData = signal<ShareData>(EMPTY_SHARE_DATA);
 
-  constructor(private readonly subtitleOf: (row: T) => JsonValue | undefined) {}
+  constructor(private readonly subtitleOf: (row: AnswerRecord<A>) => JsonValue | undefined) {}
 
   /**
    * Asks twice on purpose: the first answer fills the screen, the second gives what its share
    * button hands on, taken from the answer's last record.
    */
-  ask(putParams: string): void {
-    void this.api.getJson<T>(putParams).then((list) => this.records.set(list));
-    void this.api.getJson<T>(putParams).then((rows) => {
+  ask(putParams: ParamString<A>): void {
+    void this.api.getJson(putParams).then((list) => this.records.set(list));
+    void this.api.getJson(putParams).then((rows) => {
       for (const row of rows) {
-        this.shareData.set(
-          shareDataOf({
-            titulo: row.titulo,
-            subtitle: this.subtitleOf(row),
-            url: row.url,
-            imagem: row.imagem,
-          }),
-        );
+        const { titulo, url, imagem }: Shareable = row;
+        this.shareData.set(shareDataOf({ titulo, subtitle: this.subtitleOf(row), url, imagem }));
       }
     });
   }

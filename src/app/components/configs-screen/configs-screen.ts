@@ -1,6 +1,6 @@
 import { Directive, OnInit, inject, signal } from '@angular/core';
 import { IonCardContent, IonCardHeader, IonCardTitle, IonContent } from '@ionic/angular';
-import { paramString } from '../../../providers/param-string';
+import { ParamString, paramString } from '../../../providers/param-string';
 import { PostApi } from '../../../providers/post-api';
 import { AppConfig, RecordList, displayText } from '../../../providers/records';
 import { BackHeaderComponent } from '../back-header/back-header.component';
@@ -28,7 +28,7 @@ export abstract class ConfigsScreen implements OnInit {
   private readonly api = inject(PostApi);
 
   protected readonly list = signal<RecordList<AppConfig> | undefined>(undefined);
-  putParams?: string;
+  putParams?: ParamString;
 
   protected readonly displayText = displayText;
 
@@ -42,6 +42,6 @@ export abstract class ConfigsScreen implements OnInit {
 
   protected askForConfigs(): Promise<RecordList<AppConfig>> {
     this.putParams = paramString('configs');
-    return this.api.getJson<AppConfig>(this.putParams);
+    return this.api.getJson(this.putParams);
   }
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import * as kit from '@ionic/angular';
-import { paramString } from '../../../providers/param-string';
+import { ParamString, paramString } from '../../../providers/param-string';
 import { PostApi } from '../../../providers/post-api';
 import { CategoryEntry, RecordList, displayText } from '../../../providers/records';
 import { AppNavigation } from '../../provider/app-navigation';
@@ -44,7 +44,7 @@ export class EditoriasPage {
   private readonly navigation = inject(AppNavigation);
 
   protected readonly editorias = signal<RecordList<CategoryEntry> | undefined>(undefined);
-  putParams?: string;
+  putParams?: ParamString;
 
   /** Two cells a line, in the server's order; an odd count leaves the last line half full. */
   protected readonly lines = computed<CategoryCell[][]>(() => {
@@ -63,7 +63,7 @@ export class EditoriasPage {
 
   Editorias(): void {
     this.putParams = paramString('listar_categorias');
-    void this.api.getJson<CategoryEntry>(this.putParams).then((list) => this.editorias.set(list));
+    void this.api.getJson(this.putParams).then((list) => this.editorias.set(list));
   }
 
   /** Arrow keys walk the grid as it is drawn: sideways one cell, up and down one line. */

@@ -22,10 +22,9 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { paramString } from '../../../providers/param-string';
+import { ParamString, paramString } from '../../../providers/param-string';
 import { PostApi } from '../../../providers/post-api';
 import {
-  AppConfig,
   JsonValue,
   NewsSummary,
   RecordList,
@@ -89,7 +88,7 @@ export class HomePage implements OnInit {
   protected readonly cfgTitleHeader = signal('');
   protected readonly ultimasnoticias = signal<RecordList<NewsSummary> | undefined>(undefined);
   protected readonly emdestaque = signal<RecordList<NewsSummary> | undefined>(undefined);
-  putParams?: string;
+  putParams?: ParamString;
 
   protected readonly logoAddress = computed(() => displayText(this.cfgIconHeader()));
   /** A logo that cannot be loaded leaves the title, as if the site had sent none. */
@@ -111,7 +110,7 @@ export class HomePage implements OnInit {
   ngOnInit(): void {
     this.tabs.set([{ title: ULTIMAS }, { title: DESTAQUE }]);
     this.putParams = paramString('configs');
-    void this.api.getJson<AppConfig>(this.putParams).then((rows) => {
+    void this.api.getJson(this.putParams).then((rows) => {
       for (const row of rows) {
         this.cfgIconHeader.set(row.iconHeaderApp);
         this.cfgTitleHeader.set(displayText(row.titleHeader));
@@ -121,14 +120,12 @@ export class HomePage implements OnInit {
 
   UltimasNoticias(): void {
     this.putParams = paramString('ultimas_noticias');
-    void this.api
-      .getJson<NewsSummary>(this.putParams)
-      .then((list) => this.ultimasnoticias.set(list));
+    void this.api.getJson(this.putParams).then((list) => this.ultimasnoticias.set(list));
   }
 
   EmDestaque(): void {
     this.putParams = paramString('em_destaque');
-    void this.api.getJson<NewsSummary>(this.putParams).then((list) => this.emdestaque.set(list));
+    void this.api.getJson(this.putParams).then((list) => this.emdestaque.set(list));
   }
 
   /** Reloads both lists; the spinner closes after a fixed time, whether or not they answer. */

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { person, personCircle } from 'ionicons/icons';
-import { paramString } from '../../../providers/param-string';
-import { NewsArticle, differsFromEmpty, displayText } from '../../../providers/records';
+import { ParamString, paramString } from '../../../providers/param-string';
+import { differsFromEmpty, displayText } from '../../../providers/records';
 import {
   ARTICLE_SCREEN_IMPORTS,
   SharedArticle,
@@ -19,9 +19,9 @@ import {
 export class NoticiaPage implements OnInit {
   readonly id = input.required<string>();
 
-  private readonly article = new SharedArticle<NewsArticle>((row) => row.subtitulo);
+  private readonly article = new SharedArticle<'ver_noticia'>((row) => row.subtitulo);
   protected readonly noticia = this.article.records;
-  putParams?: string;
+  putParams?: ParamString;
 
   protected readonly displayText = displayText;
   protected readonly differsFromEmpty = differsFromEmpty;

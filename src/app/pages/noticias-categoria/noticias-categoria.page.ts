@@ -9,10 +9,9 @@ import {
 } from '@angular/core';
 import { IonCard, IonCardHeader, IonCardSubtitle, IonContent } from '@ionic/angular';
 import { BackHeaderComponent } from '../../components/back-header/back-header.component';
-import { paramString } from '../../../providers/param-string';
+import { ParamString, paramString } from '../../../providers/param-string';
 import { PostApi } from '../../../providers/post-api';
 import {
-  CategoryHeader,
   JsonValue,
   NewsSummary,
   RecordList,
@@ -37,8 +36,8 @@ export class NoticiasCategoriaPage implements OnInit {
   protected readonly editoria = signal('');
   // Kept as received; only the empty-state test looks at it.
   protected readonly total = signal<JsonValue | undefined>('0');
-  putParams?: string;
-  putParams2?: string;
+  putParams?: ParamString;
+  putParams2?: ParamString;
 
   protected readonly empty = computed(() => catTotalIsZero(this.total()));
 
@@ -51,8 +50,8 @@ export class NoticiasCategoriaPage implements OnInit {
     const id = this.id();
     this.putParams = paramString('ver_noticia_cat', id);
     this.putParams2 = paramString('ver_cat', id);
-    void this.api.getJson<NewsSummary>(this.putParams).then((list) => this.noticias.set(list));
-    void this.api.getJson<CategoryHeader>(this.putParams2).then((rows) => {
+    void this.api.getJson(this.putParams).then((list) => this.noticias.set(list));
+    void this.api.getJson(this.putParams2).then((rows) => {
       for (const row of rows) {
         this.editoria.set(displayText(row.cat_nome));
         this.total.set(row.cat_total);

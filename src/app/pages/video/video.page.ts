@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
-import { paramString } from '../../../providers/param-string';
-import { JsonValue, VideoArticle, displayText, isLocalhostHost } from '../../../providers/records';
+import { ParamString, paramString } from '../../../providers/param-string';
+import { JsonValue, displayText, isLocalhostHost } from '../../../providers/records';
 import { webAddressOrNull } from '../../../platform/web-address';
 import { FrameAddressPipe } from '../../components/frame-address/frame-address.pipe';
 import {
@@ -18,9 +18,9 @@ import {
 export class VideoPage implements OnInit {
   readonly id = input.required<string>();
 
-  private readonly article = new SharedArticle<VideoArticle>((row) => row.descricao);
+  private readonly article = new SharedArticle<'ver_video'>((row) => row.descricao);
   protected readonly video = this.article.records;
-  putParams?: string;
+  putParams?: ParamString;
 
   protected readonly displayText = displayText;
   protected readonly isLocalhostHost = isLocalhostHost;
