@@ -1,7 +1,10 @@
 import { HttpEventType, provideHttpClient, withFetch } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import fc from 'fast-check';
 import { ENVIRONMENT } from '../environments/environment-token';
+import { answerOf, answerSeed, jsonText, recordsOfAnswer } from '../testing/answer-arbitraries';
+import { ACTION_NAMES } from './endpoint-contract';
 import { paramString } from './param-string';
 import { PostApi, STALL_MS } from './post-api';
 
@@ -90,6 +93,8 @@ describe('PostApi.getJson', () => {
     ['an array', '[{"titulo":"A"},3,null]', [{ titulo: 'A' }, {}, {}]],
     ['an empty body', '', []],
     ['an empty array', '[]', []],
+    // Read as UTF-8, which drops a leading byte-order mark, as a browser does.
+    ['a body after a byte-order mark', '\uFEFF[{"titulo":"A"}]', [{ titulo: 'A' }]],
   ])('hands the records of %s to the caller', async (_kind, body, records) => {
     const { api, http } = setUp();
     const answer = api.getJson(paramString('menu'));
@@ -160,4 +165,21 @@ describe('PostApi.getJson', () => {
       await expect(answer).resolves.toEqual([{ titulo: 'A' }]);
     });
   });
+});
+
+describe('PostApi.getJson on generated answers', () => {
+  it.each(ACTION_NAMES)(
+    '%s: hands over the elements of a list, and nothing else',
+    async (action) => {
+      const { api, http } = setUp();
+      await fc.assert(
+        fc.asyncProperty(answerOf(action), async (answer) => {
+          const handed = outcome(api.getJson(paramString(action)));
+          http.expectOne(() => true).flush(bytes(jsonText(answer)));
+          expect(await handed).toEqual(recordsOfAnswer(answer) ?? 'no answer');
+        }),
+        { seed: answerSeed(), numRuns: 60 },
+      );
+    },
+  );
 });

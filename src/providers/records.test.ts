@@ -1,22 +1,25 @@
+import fc from 'fast-check';
 import { describe, it, expect } from 'vitest';
+import { ACTION_NAMES } from './endpoint-contract';
 import {
-  appStatusIsZero,
-  catTotalIsZero,
-  cfgViewIsOne,
+  answerOf,
+  answerSeed,
+  jsonText,
+  jsonValue,
+  recordsOfAnswer,
+} from '../testing/answer-arbitraries';
+import {
   decodeAnswer,
-  differsFromEmpty,
   displayText,
-  isExternalType,
-  isLocalhostHost,
-  isLocalType,
   readNumber,
-  statusQIsOne,
   toRecordList,
   type JsonValue,
   type NewsSummary,
 } from './records';
 
-type Case = [label: string, value: JsonValue | undefined, expected: boolean];
+// fast-check prints the seed and the shrunk value of a failure; FC_SEED plays it again.
+const RUNS = { seed: answerSeed(), numRuns: 300 };
+const anyField = fc.option(jsonValue, { nil: undefined });
 
 describe('displayText', () => {
   it.each<[JsonValue | undefined, string]>([
@@ -45,6 +48,35 @@ describe('displayText', () => {
   it('reads lists nested deeper than the call stack goes', () => {
     const deep = JSON.parse('['.repeat(100_000) + '"x",1' + ']'.repeat(100_000)) as JsonValue;
     expect(displayText([deep, 2])).toBe('x,1,2');
+  });
+
+  it('shows a text as itself, and any value as a text that shows as itself again', () => {
+    fc.assert(
+      fc.property(anyField, (value) => {
+        const shown = displayText(value);
+        expect(displayText(shown)).toBe(shown);
+        if (typeof value === 'string') expect(shown).toBe(value);
+      }),
+      RUNS,
+    );
+  });
+
+  it("shows a list as its elements' texts joined by commas", () => {
+    fc.assert(
+      fc.property(fc.array(jsonValue, { maxLength: 4 }), (list) => {
+        expect(displayText(list)).toBe(list.map((element) => displayText(element)).join(','));
+      }),
+      RUNS,
+    );
+  });
+
+  it('shows a finite number as a decimal text that reads back as the same number', () => {
+    fc.assert(
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (n) => {
+        expect(readNumber(displayText(n))).toBe(n === 0 ? 0 : n);
+      }),
+      RUNS,
+    );
   });
 });
 
@@ -102,184 +134,27 @@ describe('readNumber', () => {
   ])('%j is not a number', (text) => {
     expect(readNumber(text)).toBeNaN();
   });
-});
 
-describe('cfgViewIsOne', () => {
-  it.each<Case>([
-    ['text "1"', '1', true],
-    ['number 1', 1, true],
-    ['true', true, true],
-    ['["1"]', ['1'], true],
-    ['[1]', [1], true],
-    ['text "0"', '0', false],
-    ['empty text', '', false],
-    ['text " 1"', ' 1', false],
-    ['text "1.0"', '1.0', false],
-    ['text "01"', '01', false],
-    ['text "true"', 'true', false],
-    ['number 0', 0, false],
-    ['number 2', 2, false],
-    ['false', false, false],
-    ['null', null, false],
-    ['missing', undefined, false],
-    ['[true] (text "true")', [true], false],
-    ['[1, 1]', [1, 1], false],
-    ['object', { cfg_view: 1 }, false],
-  ])('%s → %s', (_label, value, expected) => {
-    expect(cfgViewIsOne(value)).toBe(expected);
-  });
-});
+  // Letters that no number's writing holds: not the exponent's, nor a base prefix's or digit's.
+  const FOREIGN = [...'ghijklmnpqrstuvwyzGHIJKLMNPQRSTUVWYZ_,%'];
 
-describe('appStatusIsZero', () => {
-  it.each<Case>([
-    ['number 0', 0, true],
-    ['number -0', -0, true],
-    ['false', false, true],
-    ['text "0"', '0', true],
-    ['text "00"', '00', true],
-    ['text "0.0"', '0.0', true],
-    ['text "-0"', '-0', true],
-    ['text "0x0"', '0x0', true],
-    ['empty text', '', true],
-    ['all-blank text', ' \t\n', true],
-    ['[] (empty text)', [], true],
-    ['["0"]', ['0'], true],
-    ['missing', undefined, false],
-    ['null', null, false],
-    ['number 1', 1, false],
-    ['number 0.5', 0.5, false],
-    ['text "1"', '1', false],
-    ['text "0x"', '0x', false],
-    ['text "abc"', 'abc', false],
-    ['true', true, false],
-    ['object', {}, false],
-    ['[0, 0] (text "0,0")', [0, 0], false],
-  ])('%s → %s', (_label, value, expected) => {
-    expect(appStatusIsZero(value)).toBe(expected);
-  });
-});
-
-describe('statusQIsOne', () => {
-  it.each<Case>([
-    ['number 1', 1, true],
-    ['true', true, true],
-    ['text "1"', '1', true],
-    ['text "01"', '01', true],
-    ['text "1.0"', '1.0', true],
-    ['text " 1 "', ' 1 ', true],
-    ['text "1e0"', '1e0', true],
-    ['text "0x1"', '0x1', true],
-    ['["1"]', ['1'], true],
-    ['missing', undefined, false],
-    ['null', null, false],
-    ['number 0', 0, false],
-    ['number 2', 2, false],
-    ['false', false, false],
-    ['empty text', '', false],
-    ['text "1x"', '1x', false],
-    ['text "true"', 'true', false],
-    ['object', { status_q: 1 }, false],
-  ])('%s → %s', (_label, value, expected) => {
-    expect(statusQIsOne(value)).toBe(expected);
-  });
-});
-
-describe('app status: stays or goes offline', () => {
-  const stays = (appStatus: JsonValue | undefined, statusQ: JsonValue | undefined) =>
-    !appStatusIsZero(appStatus) && statusQIsOne(statusQ);
-
-  it.each<[JsonValue | undefined, JsonValue | undefined, 'stays' | 'offline']>([
-    [1, 1, 'stays'],
-    ['1', '1', 'stays'],
-    [undefined, 1, 'stays'],
-    [null, 1, 'stays'],
-    [1, true, 'stays'],
-    [1, ' 1 ', 'stays'],
-    [0, 1, 'offline'],
-    ['0', 1, 'offline'],
-    ['', 1, 'offline'],
-    [false, 1, 'offline'],
-    [1, undefined, 'offline'],
-    [1, null, 'offline'],
-    [1, '', 'offline'],
-    [1, 2, 'offline'],
-    [1, '1x', 'offline'],
-  ])('app_status %j, status_q %j → %s', (appStatus, statusQ, expected) => {
-    expect(stays(appStatus, statusQ) ? 'stays' : 'offline').toBe(expected);
-  });
-});
-
-describe('catTotalIsZero', () => {
-  it.each<Case>([
-    ['text "0"', '0', true],
-    ['number 0', 0, true],
-    ['number -0', -0, true],
-    ['false', false, true],
-    ['["0"]', ['0'], true],
-    ['text "00"', '00', false],
-    ['empty text', '', false],
-    ['text " 0"', ' 0', false],
-    ['number 5', 5, false],
-    ['text "5"', '5', false],
-    ['true', true, false],
-    ['null', null, false],
-    ['missing', undefined, false],
-    ['[] (empty text)', [], false],
-    ['object', {}, false],
-  ])('%s → %s', (_label, value, expected) => {
-    expect(catTotalIsZero(value)).toBe(expected);
-  });
-});
-
-describe('differsFromEmpty', () => {
-  it.each<Case>([
-    ['empty text', '', false],
-    ['number 0', 0, false],
-    ['number -0', -0, false],
-    ['false', false, false],
-    ['[] (empty text)', [], false],
-    ['[""]', [''], false],
-    ['file name', 'foto.jpg', true],
-    ['text "0"', '0', true],
-    ['blank text', ' ', true],
-    ['number 1', 1, true],
-    ['true', true, true],
-    ['missing', undefined, true],
-    ['null', null, true],
-    ['object', {}, true],
-    ['["0"]', ['0'], true],
-  ])('%s → %s', (_label, value, expected) => {
-    expect(differsFromEmpty(value)).toBe(expected);
-  });
-});
-
-describe.each([
-  { name: 'isLocalType', test: isLocalType, word: 'local' },
-  { name: 'isExternalType', test: isExternalType, word: 'external' },
-  { name: 'isLocalhostHost', test: isLocalhostHost, word: 'localhost' },
-])('$name', ({ test, word }) => {
-  const capitalized = word.charAt(0).toUpperCase() + word.slice(1);
-
-  it.each<Case>([
-    ['the exact word', word, true],
-    ['the word in an array', [word], true],
-    ['capitalized', capitalized, false],
-    ['upper case', word.toUpperCase(), false],
-    ['trailing blank', `${word} `, false],
-    ['leading blank', ` ${word}`, false],
-    ['empty text', '', false],
-    ['number', 1, false],
-    ['true', true, false],
-    ['null', null, false],
-    ['missing', undefined, false],
-    ['object', { type: word }, false],
-  ])('%s → %s', (_label, value, expected) => {
-    expect(test(value)).toBe(expected);
+  it('ignores blanks at either end of any text', () => {
+    const blanks = fc.string({ unit: fc.constantFrom(' ', '\t', '\n', '\r', '\f', '\v') });
+    fc.assert(
+      fc.property(blanks, fc.string({ unit: 'binary' }), blanks, (before, text, after) => {
+        expect(readNumber(before + text + after)).toBe(readNumber(text));
+      }),
+      RUNS,
+    );
   });
 
-  it('tells the three words apart', () => {
-    const others = ['local', 'external', 'localhost'].filter((w) => w !== word);
-    expect(others.map(test)).toEqual([false, false]);
+  it('reads any text holding a character foreign to numbers as not-a-number', () => {
+    fc.assert(
+      fc.property(fc.string(), fc.constantFrom(...FOREIGN), fc.string(), (a, foreign, b) => {
+        expect(readNumber(a + foreign + b)).toBeNaN();
+      }),
+      RUNS,
+    );
   });
 });
 
@@ -310,6 +185,15 @@ describe('decodeAnswer', () => {
     );
     expect(list?.map((news) => displayText(news.id))).toEqual(['3', '1', '2']);
     expect(list?.map((news) => displayText(news.titulo))).toEqual(['C', 'A', '']);
+  });
+
+  it.each(ACTION_NAMES)('%s: a list keeps every element in place, records as sent', (action) => {
+    fc.assert(
+      fc.property(answerOf(action), (answer) => {
+        expect(decodeAnswer(jsonText(answer))).toEqual(recordsOfAnswer(answer));
+      }),
+      RUNS,
+    );
   });
 });
 

@@ -162,6 +162,17 @@ export function answerOf(action: Action): fc.Arbitrary<JsonValue> {
   );
 }
 
+/**
+ * What the app takes from a decoded answer: for a list, its elements in place, each record as
+ * sent and anything else an empty record; for anything else, nothing (a failed request).
+ */
+export function recordsOfAnswer(answer: JsonValue): JsonValue[] | null {
+  if (!Array.isArray(answer)) return null;
+  return answer.map((element) =>
+    element !== null && typeof element === 'object' && !Array.isArray(element) ? element : {},
+  );
+}
+
 /** The body of an answer as the server sends it, sometimes no JSON at all. */
 export function bodyOf(action: Action): fc.Arbitrary<string> {
   return fc.oneof(
