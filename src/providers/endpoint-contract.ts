@@ -122,19 +122,55 @@ interface ActionContract {
   readonly answer: RecordKind;
   /** Whether the request names one item with "&id=". */
   readonly takesId: boolean;
+  /** What the app shows when the answer holds no record. */
+  readonly noRecords: string;
 }
 
 /** The nine actions, in the order a first visit of every screen needs them. */
 export const ACTIONS = {
-  configs: { answer: 'AppConfig', takesId: false },
-  menu: { answer: 'MenuEntry', takesId: false },
-  ultimas_noticias: { answer: 'NewsSummary', takesId: false },
-  em_destaque: { answer: 'NewsSummary', takesId: false },
-  ver_noticia: { answer: 'NewsArticle', takesId: true },
-  ver_video: { answer: 'VideoArticle', takesId: true },
-  listar_categorias: { answer: 'CategoryEntry', takesId: false },
-  ver_noticia_cat: { answer: 'NewsSummary', takesId: true },
-  ver_cat: { answer: 'CategoryHeader', takesId: true },
+  configs: {
+    answer: 'AppConfig',
+    takesId: false,
+    noRecords:
+      "the side-menu header, the home header's title and the information and live screens stay empty",
+  },
+  menu: { answer: 'MenuEntry', takesId: false, noRecords: 'the side menu shows no entries' },
+  ultimas_noticias: {
+    answer: 'NewsSummary',
+    takesId: false,
+    noRecords: 'the home screen\'s "ÚLTIMAS NOTÍCIAS" list is empty',
+  },
+  em_destaque: {
+    answer: 'NewsSummary',
+    takesId: false,
+    noRecords: 'the "EM DESTAQUE" list is empty',
+  },
+  ver_noticia: {
+    answer: 'NewsArticle',
+    takesId: true,
+    noRecords: "the article's screen stays empty under its header",
+  },
+  ver_video: {
+    answer: 'VideoArticle',
+    takesId: true,
+    noRecords: "the video's screen stays empty under its header",
+  },
+  listar_categorias: {
+    answer: 'CategoryEntry',
+    takesId: false,
+    noRecords: 'the "Editorias" screen shows no buttons',
+  },
+  ver_noticia_cat: {
+    answer: 'NewsSummary',
+    takesId: true,
+    noRecords: "the category's screen lists no news",
+  },
+  ver_cat: {
+    answer: 'CategoryHeader',
+    takesId: true,
+    noRecords:
+      'the category\'s screen has no title and shows "Nenhuma notícia disponível no momento!"',
+  },
 } as const satisfies Record<string, ActionContract>;
 
 export type Action = keyof typeof ACTIONS;
@@ -153,6 +189,10 @@ export type FieldOf<K extends RecordKind> = K extends RecordKind
   : never;
 
 export const ACTION_NAMES = Object.keys(ACTIONS) as Action[];
+
+export function isItemAction(action: Action): action is ItemAction {
+  return ACTIONS[action].takesId;
+}
 
 export function fieldsOf<K extends RecordKind>(kind: K): FieldOf<K>[] {
   return Object.keys(RECORD_KINDS[kind]) as FieldOf<K>[];

@@ -19,8 +19,6 @@ export interface Endpoint {
 
 export interface ActionPlan {
   readonly action: Action;
-  /** What the app shows when the answer holds no record. */
-  readonly whenEmpty: string;
   readonly extraChecks?: (records: readonly Fields[]) => Finding[];
 }
 
@@ -119,7 +117,7 @@ export async function checkAction(
   }
 
   const findings: Finding[] = [...redirect];
-  if (records.length === 0) findings.push(warn(`no records: ${plan.whenEmpty}`));
+  if (records.length === 0) findings.push(warn(`no records: ${ACTIONS[plan.action].noRecords}`));
   let parsed: unknown;
   try {
     parsed = JSON.parse(answer.body);

@@ -1,5 +1,10 @@
 // The nine actions in the order the app's screens need them, ids taken from the lists.
-import { ACTION_NAMES, type Action } from '../../src/providers/endpoint-contract';
+import {
+  ACTION_NAMES,
+  isItemAction,
+  type Action,
+  type ItemAction,
+} from '../../src/providers/endpoint-contract';
 import {
   displayText,
   isLocalType,
@@ -62,57 +67,39 @@ const categoryId = (lists: Lists) => {
   return id === undefined ? { none: 'listar_categorias gave no category id' } : { id };
 };
 
-const PLANS: Readonly<Record<Action, Omit<Step, 'action'>>> = {
-  configs: {
-    whenEmpty:
-      "the side-menu header, the home header's title and the information and live screens stay empty",
-    extraChecks: (records) => [
-      ...checkConfigCount(records.length),
-      ...firstFew(checkSwitches(records as readonly AppConfig[])),
-      ...checkStreamEmbeds(records as readonly AppConfig[]),
-    ],
-  },
-  menu: {
-    whenEmpty: 'the side menu shows no entries',
-    extraChecks: (records) => [
-      ...firstFew(checkMenuTypes(records as readonly MenuEntry[])),
-      ...checkExternalEntries(records as readonly MenuEntry[]),
-    ],
-  },
-  ultimas_noticias: {
-    whenEmpty: 'the home screen\'s "ÚLTIMAS NOTÍCIAS" list is empty',
-  },
-  em_destaque: { whenEmpty: 'the "EM DESTAQUE" list is empty' },
-  ver_noticia: {
-    whenEmpty: "the article's screen stays empty under its header",
-    idFrom: newsId,
-  },
-  ver_video: {
-    whenEmpty: "the video's screen stays empty under its header",
-    idFrom: (lists) => {
-      const id = videoId(lists);
-      return id === undefined
-        ? { none: 'no menu entry leads to a video (a local entry whose url is video/<id>)' }
-        : { id };
-    },
-    extraChecks: (records) => checkVideoEmbeds(records as readonly VideoArticle[]),
-  },
-  listar_categorias: {
-    whenEmpty: 'the "Editorias" screen shows no buttons',
-  },
-  ver_noticia_cat: {
-    whenEmpty: "the category's screen lists no news",
-    idFrom: categoryId,
-  },
-  ver_cat: {
-    whenEmpty:
-      'the category\'s screen has no title and shows "Nenhuma notícia disponível no momento!"',
-    idFrom: categoryId,
-  },
+const videoIdFrom = (lists: Lists) => {
+  const id = videoId(lists);
+  return id === undefined
+    ? { none: 'no menu entry leads to a video (a local entry whose url is video/<id>)' }
+    : { id };
+};
+
+const ID_FROM: Readonly<Record<ItemAction, NonNullable<Step['idFrom']>>> = {
+  ver_noticia: newsId,
+  ver_video: videoIdFrom,
+  ver_noticia_cat: categoryId,
+  ver_cat: categoryId,
+};
+
+const EXTRA_CHECKS: Partial<Record<Action, ActionPlan['extraChecks']>> = {
+  configs: (records) => [
+    ...checkConfigCount(records.length),
+    ...firstFew(checkSwitches(records as readonly AppConfig[])),
+    ...checkStreamEmbeds(records as readonly AppConfig[]),
+  ],
+  menu: (records) => [
+    ...firstFew(checkMenuTypes(records as readonly MenuEntry[])),
+    ...checkExternalEntries(records as readonly MenuEntry[]),
+  ],
+  ver_video: (records) => checkVideoEmbeds(records as readonly VideoArticle[]),
 };
 
 // In the contract's order: every item action comes after the lists that give its ids.
-const STEPS: readonly Step[] = ACTION_NAMES.map((action) => ({ action, ...PLANS[action] }));
+const STEPS: readonly Step[] = ACTION_NAMES.map((action) => ({
+  action,
+  idFrom: isItemAction(action) ? ID_FROM[action] : undefined,
+  extraChecks: EXTRA_CHECKS[action],
+}));
 
 export async function runCheck(endpoint: Endpoint): Promise<Section[]> {
   const sections: Section[] = [
