@@ -36,7 +36,7 @@ import { STALL_MS } from '../providers/post-api';
 import { OPEN_NOTIFIED_PATH } from '../providers/push-setup';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { provideFailedPictures } from './failed-pictures';
+import { provideFailedPictures } from './provider/failed-pictures';
 import { AppNavigation } from './provider/app-navigation';
 
 /**
