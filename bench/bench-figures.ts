@@ -103,12 +103,12 @@ export function tapFigures(runs: readonly InteractionRun[]): Taps {
 /** Where each screen's code sits and whether it came after start in every app run. */
 export function lazyScreens(
   screens: readonly string[],
-  home: string,
+  firstLoadScreens: readonly string[],
   built: readonly BuiltScript[],
   firstLoads: readonly FirstLoad[],
 ): LazyScreen[] {
   return screens
-    .filter((screen) => screen !== home)
+    .filter((screen) => !firstLoadScreens.includes(screen))
     .map((screen) => {
       const script = built.find((candidate) => candidate.screens.includes(screen));
       const file = script?.file ?? null;

@@ -183,7 +183,7 @@ export function resultRows(figures: Figures, rowsInLongList: number): ResultRow[
       show: count,
     }),
     {
-      measure: 'Screens but home: lazy, preloaded after start',
+      measure: 'Screens but home and offline: lazy, preloaded after start',
       app: `${preloaded} of ${lazyScreens.length}`,
       baseline: 'n/a',
       ratio: '—',

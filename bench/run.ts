@@ -42,6 +42,9 @@ const longListRows = 5000;
 // A phone network's wait on each answer, for the measures whose files a phone holds locally.
 const answerDelayMs = 150;
 const home = 'app-home';
+// Home is the first screen; the offline screen shows when the network is gone, so it cannot be
+// fetched then.
+const firstLoadScreens = [home, 'app-offline'];
 const repoRoot = join(import.meta.dirname, '..');
 
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -260,7 +263,7 @@ async function main(): Promise<void> {
       phoneStart: { app: phoneStart(phoneStarts.app), baseline: phoneStart(phoneStarts.baseline) },
       taps: { app: tapFigures(interactions.app), baseline: tapFigures(interactions.baseline) },
       cycles: cycles ?? null,
-      lazyScreens: lazyScreens(screens, home, built, runs.app.firstLoads),
+      lazyScreens: lazyScreens(screens, firstLoadScreens, built, runs.app.firstLoads),
     };
     const firstAppRun = runs.app.firstLoads[0];
     const fetched = (file: string) =>
