@@ -10,6 +10,7 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { afterPaint } from '../../provider/after-paint';
 import { AppNavigation } from '../../provider/app-navigation';
 import { FirstScreen } from '../../provider/start-up/first-screen';
 import { NewsSummary, RecordList, cfgViewIsOne, displayText } from '../../../providers/records';
@@ -119,7 +120,7 @@ export class NewsList {
     if (!tapped) return;
     const position = Array.prototype.indexOf.call(this.host.querySelectorAll('.news-row'), tapped);
     const row = this.rows()[position];
-    if (row) void this.navigation.forward(['/noticia', row.id]);
+    if (row) void afterPaint().then(() => this.navigation.forward(['/noticia', row.id]));
   }
 
   /** Draws the rows near the view whenever it scrolls or either of them changes size. */

@@ -3,6 +3,7 @@ import * as kit from '@ionic/angular';
 import { ParamString, paramString } from '../../../providers/param-string';
 import { PostApi } from '../../../providers/post-api';
 import { CategoryEntry, RecordList, displayText } from '../../../providers/records';
+import { afterPaint } from '../../provider/after-paint';
 import { AppNavigation } from '../../provider/app-navigation';
 
 /** Cells a line. */
@@ -81,6 +82,6 @@ export class EditoriasPage {
   }
 
   protected openCategory(cell: CategoryCell): void {
-    void this.navigation.forward(['/noticias-categoria', cell.id]);
+    void afterPaint().then(() => this.navigation.forward(['/noticias-categoria', cell.id]));
   }
 }
