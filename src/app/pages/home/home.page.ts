@@ -17,8 +17,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -32,6 +30,7 @@ import {
   displayText,
 } from '../../../providers/records';
 import { NewsList } from '../../components/news-list/news-list.component';
+import { afterPaint } from '../../provider/after-paint';
 import { edgePress } from './edge-press';
 
 const ULTIMAS = 'ÚLTIMAS NOTÍCIAS';
@@ -65,13 +64,11 @@ interface RefresherElement extends HTMLElement {
     IonHeader,
     IonLabel,
     IonMenuButton,
-    IonSegment,
-    IonSegmentButton,
     IonTitle,
     IonToolbar,
     NewsList,
   ],
-  // The refresher's elements (provider/start-up/late-elements.ts).
+  // The refresher's and the segment bar's elements (provider/start-up/late-elements.ts).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePage implements OnInit {
@@ -188,7 +185,9 @@ export class HomePage implements OnInit {
     });
   }
 
-  protected pickSegment(value: SegmentValue | undefined): void {
-    if (typeof value === 'string') this.mySegment.set(value);
+  /** The segment shows its new choice at once; the list it picks follows the next frame. */
+  protected pickSegment(event: Event): void {
+    const value = (event as CustomEvent<{ value?: SegmentValue }>).detail?.value;
+    if (typeof value === 'string') void afterPaint().then(() => this.mySegment.set(value));
   }
 }
