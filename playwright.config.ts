@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { chromiumPath, quietFlags } from './e2e/support/chromium-path';
 import { e2eDemoPort } from './scripts/e2e-port.mjs';
 
 // The demo site answers the API on DEMO_PORT and serves the test build one port below,
@@ -7,19 +7,6 @@ import { e2eDemoPort } from './scripts/e2e-port.mjs';
 const apiPort = e2eDemoPort();
 const appPort = apiPort - 1;
 const appDir = process.env['E2E_OUT'] ?? 'www-e2e';
-
-function chromiumPath(): string {
-  const configured = process.env['CHROME_BIN'];
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROME_BIN');
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -41,7 +28,7 @@ export default defineConfig({
     serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: quietFlags,
     },
   },
   webServer: {

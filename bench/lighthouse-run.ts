@@ -1,6 +1,6 @@
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { chromiumPath, quietFlags } from './chromium-path';
+import { chromiumPath, quietFlags } from '../e2e/support/chromium-path';
 
 export interface LighthouseFigures {
   readonly score: number | null;

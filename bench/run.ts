@@ -4,6 +4,7 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startDemoSite, type DemoSite } from '../demo-site/server';
+import { chromiumPath, quietFlags } from '../e2e/support/chromium-path';
 import { DemoControl } from '../e2e/support/demo-control';
 import { measureArticleCycles, type ArticleCycles } from './article-cycles';
 import {
@@ -18,7 +19,6 @@ import { parseOptions } from './bench-options';
 import { buildApp, webRootOf } from './build-app';
 import { buildBaseline } from './build-baseline';
 import { readBuiltScripts, screenSelectors } from './built-scripts';
-import { chromiumPath, quietFlags } from './chromium-path';
 import { measureFirstLoad, type FirstLoad } from './first-load';
 import { measureInteractions, type InteractionRun, type TapStep } from './interactions';
 import { answerLate } from './late-answers';

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 
-/** Debian's Chromium, or the one CHROME_BIN names. */
+/** Debian's Chromium, or the one CHROME_BIN names: the browser tests and the benchmark drive it. */
 export function chromiumPath(): string {
   const configured = process.env['CHROME_BIN'];
   if (configured) return configured;
@@ -14,7 +14,7 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROME_BIN');
 }
 
-// Keep Chromium's own traffic out of the measured network.
+// Keep Chromium's own traffic out of what the benchmark measures and the tests log.
 export const quietFlags = [
   '--disable-background-networking',
   '--disable-component-update',
