@@ -16,60 +16,88 @@ describe('WebShare', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it.each<[string, (share: WebShare) => Promise<void>, string]>([
+  // The picture is passed every time: no web address carries it.
+  it.each<
+    [string, 'shareViaWhatsApp' | 'shareViaFacebook' | 'shareViaTwitter', string, string, string]
+  >([
     [
       'WhatsApp: the text and the link in one message',
-      (share) => share.shareViaWhatsApp('Chuva & vento: 50% a mais', IMAGE, LINK),
+      'shareViaWhatsApp',
+      'Chuva & vento: 50% a mais',
+      LINK,
       'https://wa.me/?text=Chuva%20%26%20vento%3A%2050%25%20a%20mais%20https%3A%2F%2Fsite.example%2Fnoticia%2F2432%3Fa%3D1%26b%3D2',
     ],
     [
       'WhatsApp: no link, no trailing blank',
-      (share) => share.shareViaWhatsApp('Título', undefined, ''),
+      'shareViaWhatsApp',
+      'Título',
+      '',
+      'https://wa.me/?text=T%C3%ADtulo',
+    ],
+    [
+      'WhatsApp: a script address is not put into the text',
+      'shareViaWhatsApp',
+      'Título',
+      'JavaScript:alert(1)',
       'https://wa.me/?text=T%C3%ADtulo',
     ],
     [
       'Facebook: the link alone',
-      (share) => share.shareViaFacebook('', '', LINK),
+      'shareViaFacebook',
+      'Título',
+      LINK,
       'https://www.facebook.com/sharer/sharer.php?u=https%3A%2F%2Fsite.example%2Fnoticia%2F2432%3Fa%3D1%26b%3D2',
     ],
     [
+      'Facebook: a link that is not a web address is dropped',
+      'shareViaFacebook',
+      'Título',
+      'data:text/html,<script>alert(1)</script>',
+      'https://www.facebook.com/sharer/sharer.php?u=',
+    ],
+    [
       'Twitter: text and link as their own parameters',
-      (share) => share.shareViaTwitter('A #1 do vale?', IMAGE, LINK),
+      'shareViaTwitter',
+      'A #1 do vale?',
+      LINK,
       'https://twitter.com/intent/tweet?text=A%20%231%20do%20vale%3F&url=https%3A%2F%2Fsite.example%2Fnoticia%2F2432%3Fa%3D1%26b%3D2',
     ],
     [
       'Twitter: a script address is never carried',
-      (share) => share.shareViaTwitter('x', undefined, 'javascript:alert(1)'),
+      'shareViaTwitter',
+      'x',
+      'javascript:alert(1)',
       'https://twitter.com/intent/tweet?text=x&url=',
     ],
+  ])('%s', async (_case, network, message, link, address) => {
+    await new WebShare()[network](message, IMAGE, link);
+    expect(opened).toEqual([{ address, target: '_blank', features: 'noopener' }]);
+  });
+
+  it.each<[string, string, string, string[], string]>([
     [
-      'Facebook: a link that is not a web address is dropped',
-      (share) => share.shareViaFacebook('', '', 'data:text/html,<script>alert(1)</script>'),
-      'https://www.facebook.com/sharer/sharer.php?u=',
-    ],
-    [
-      'WhatsApp: a script address is not put into the text',
-      (share) => share.shareViaWhatsApp('Título', undefined, 'JavaScript:alert(1)'),
-      'https://wa.me/?text=T%C3%ADtulo',
-    ],
-    [
-      'e-mail: the HTML break becomes a plain line break',
-      (share) => share.shareViaEmail(`Texto & mais<br/>Link: ${LINK}`, 'Notícia - Título', []),
+      'the HTML break becomes a plain line break',
+      `Texto & mais<br/>Link: ${LINK}`,
+      'Notícia - Título',
+      [],
       'mailto:?subject=Not%C3%ADcia%20-%20T%C3%ADtulo&body=Texto%20%26%20mais%0D%0ALink%3A%20https%3A%2F%2Fsite.example%2Fnoticia%2F2432%3Fa%3D1%26b%3D2',
     ],
     [
-      "e-mail: a video's HTML description is sent as its text",
-      (share) =>
-        share.shareViaEmail('<p>Ao <em>vivo</em></p><p>Hoje</p><br/>Link: ', 'Notícia - ', []),
+      "a video's HTML description is sent as its text",
+      '<p>Ao <em>vivo</em></p><p>Hoje</p><br/>Link: ',
+      'Notícia - ',
+      [],
       'mailto:?subject=Not%C3%ADcia%20-%20&body=Ao%20vivo%0D%0AHoje%0D%0A%0D%0ALink%3A%20',
     ],
     [
-      'e-mail: recipients go before the query',
-      (share) => share.shareViaEmail('b', 's', ['a@site.example', 'c@site.example']),
+      'recipients go before the query',
+      'b',
+      's',
+      ['a@site.example', 'c@site.example'],
       'mailto:a%40site.example,c%40site.example?subject=s&body=b',
     ],
-  ])('%s', async (_case, act, address) => {
-    await act(new WebShare());
+  ])('e-mail: %s', async (_case, body, subject, to, address) => {
+    await new WebShare().shareViaEmail(body, subject, to);
     expect(opened).toEqual([{ address, target: '_blank', features: 'noopener' }]);
   });
 
