@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
+import type { DemoScript } from './support/demo-control';
 import { SCREENS, settled } from './support/every-screen';
 import { apiUrl, expect, openApp, test, topPage } from './support/fixtures';
 
@@ -15,6 +16,12 @@ const WIDE = 1280;
 const ON = { app_status: 1, status_q: 1 };
 const plain = (width: number, height: number) => `${apiUrl}/media/plain/${width}x${height}.svg`;
 const MISSING = `${apiUrl}/media/news/sem-foto.png`;
+// Article 5, for the tests of its cover picture.
+const coverArticle = (titulo: string, imagem: string, texto: string): DemoScript => ({
+  action: 'ver_noticia',
+  id: '5',
+  body: [{ titulo, imagem, cat_nome: '', texto }],
+});
 
 const SENTENCE =
   'A Câmara Municipal aprovou nesta terça-feira, por onze votos a quatro, a lei orçamentária ' +
@@ -200,11 +207,7 @@ for (const size of SIZES) {
         page,
         demo,
       }) => {
-        await demo.script({
-          action: 'ver_noticia',
-          id: '5',
-          body: [{ titulo: 'Capa', imagem: picture, cat_nome: '', texto: '<p>Texto</p>' }],
-        });
+        await demo.script(coverArticle('Capa', picture, '<p>Texto</p>'));
         await openApp(page, '/noticia/5', { skipSplash: true });
         const cover = topPage(page).locator('.cover');
         await expect
@@ -225,18 +228,13 @@ for (const size of SIZES) {
       page,
       demo,
     }) => {
-      await demo.script({
-        action: 'ver_noticia',
-        id: '5',
-        body: [
-          {
-            titulo: 'Sem foto',
-            imagem: MISSING,
-            cat_nome: '',
-            texto: `<p>Antes</p><p><img src="${MISSING}" alt="Uma foto que não veio"></p>`,
-          },
-        ],
-      });
+      await demo.script(
+        coverArticle(
+          'Sem foto',
+          MISSING,
+          `<p>Antes</p><p><img src="${MISSING}" alt="Uma foto que não veio"></p>`,
+        ),
+      );
       await demo.script({
         action: 'ultimas_noticias',
         body: [{ id: 5, titulo: 'Sem foto', imagem: MISSING }],
