@@ -2,7 +2,7 @@ import type { Browser } from '@playwright/test';
 import { NetworkTally } from './network-tally';
 import type { Target } from './page-target';
 import { heapAfterCollection, openPhonePage, type Throttle } from './phone-page';
-import { waitForProbe } from './probe-wait';
+import { firstScreenShown, waitForProbe } from './probe-wait';
 
 interface ScriptLoad {
   readonly file: string;
@@ -46,14 +46,7 @@ export async function measureFirstLoad(
   try {
     const tally = new NetworkTally(cdp);
     await page.goto(target.url, { waitUntil: 'commit' });
-    const overlayDone = target.overlaySelector
-      ? ' && window.benchProbe.overlayGoneAt !== undefined'
-      : '';
-    await waitForProbe(
-      cdp,
-      `window.benchProbe?.textAt[${JSON.stringify(firstTitle)}] !== undefined${overlayDone}`,
-      timeoutMs,
-    );
+    await waitForProbe(cdp, firstScreenShown(target, firstTitle), timeoutMs);
     // The app fetches its other screens after start: wait for the network to go quiet.
     await tally.settle(2000, 30_000);
     const probe = await page.evaluate(() => window.benchProbe);

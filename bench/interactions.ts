@@ -3,7 +3,7 @@ import { NetworkTally } from './network-tally';
 import type { ShownSpec } from './page-probe';
 import type { Target } from './page-target';
 import { openPhonePage } from './phone-page';
-import { waitForProbe } from './probe-wait';
+import { firstScreenShown, waitForProbe } from './probe-wait';
 
 export type TapName = 'article' | 'back' | 'segment' | 'menu' | 'category';
 
@@ -89,14 +89,7 @@ export async function measureInteractions(
   try {
     const tally = new NetworkTally(cdp);
     await page.goto(target.url, { waitUntil: 'commit' });
-    const overlayDone = target.overlaySelector
-      ? ' && window.benchProbe.overlayGoneAt !== undefined'
-      : '';
-    const started = await waitForProbe(
-      cdp,
-      `window.benchProbe?.textAt[${JSON.stringify(firstTitle)}] !== undefined${overlayDone}`,
-      30_000,
-    );
+    const started = await waitForProbe(cdp, firstScreenShown(target, firstTitle), 30_000);
     if (!started) throw new Error(`${target.name}: no first row within 30 s`);
     const run: InteractionRun = {};
     for (const step of steps) {

@@ -1,4 +1,5 @@
 import type { CDPSession } from '@playwright/test';
+import type { Target } from './page-target';
 
 /**
  * Waits until `condition`, an expression read in the page, is true; false on timeout.
@@ -23,4 +24,12 @@ export async function waitForProbe(
     if (Date.now() >= until) return false;
     await new Promise((done) => setTimeout(done, pollMs));
   }
+}
+
+/** The probe expression for a first screen: `firstTitle` drawn and the loading overlay gone. */
+export function firstScreenShown(target: Target, firstTitle: string): string {
+  const overlayDone = target.overlaySelector
+    ? ' && window.benchProbe.overlayGoneAt !== undefined'
+    : '';
+  return `window.benchProbe?.textAt[${JSON.stringify(firstTitle)}] !== undefined${overlayDone}`;
 }
