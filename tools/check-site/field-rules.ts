@@ -2,7 +2,7 @@
 // the field is missing (null counts as missing).
 import {
   fieldContracts,
-  type RECORD_KINDS,
+  type FieldOf,
   type FieldRole,
   type RecordKind,
 } from '../../src/providers/endpoint-contract';
@@ -44,9 +44,7 @@ const videoOnSite = (r: Fields) => isLocalhostHost(r['host']);
 
 /** The fields that the app reads from only one form of a record. */
 const USED_WHEN: {
-  readonly [K in RecordKind]?: {
-    readonly [F in keyof (typeof RECORD_KINDS)[K]]?: (record: Fields) => boolean;
-  };
+  readonly [K in RecordKind]?: Partial<Record<FieldOf<K>, (record: Fields) => boolean>>;
 } = {
   AppConfig: { titleHeader: (r) => !differsFromEmpty(r['iconHeaderApp']) },
   NewsSummary: { views: countShown },
