@@ -14,8 +14,8 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { refresh, warning, wifi } from 'ionicons/icons';
 import { AppNavigation } from '../../provider/app-navigation';
+import { REFRESH, WARNING, WIFI } from './offline-icons';
 
 /** Where the app lands when it has no network or the site has switched it off. */
 @Component({
@@ -45,7 +45,7 @@ export class OfflinePage {
   private readonly navigation = inject(AppNavigation);
 
   constructor() {
-    addIcons({ refresh, warning, wifi });
+    addIcons({ refresh: REFRESH, warning: WARNING, wifi: WIFI });
   }
 
   /** Nothing is checked again: home loads as any screen would. */
