@@ -19,7 +19,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
 import { ParamString, paramString } from '../../../providers/param-string';
 import { PostApi } from '../../../providers/post-api';
 import {
@@ -37,8 +36,10 @@ const ULTIMAS = 'ÚLTIMAS NOTÍCIAS';
 const DESTAQUE = 'EM DESTAQUE';
 const REFRESH_MS = 2000;
 /**
- * The icon set's caret-down, as drawn there. Importing it from the set would put every icon the
- * other screens use into the first load, as the set is one module shared by all screens.
+ * The icon set's caret-down, as drawn there, for the pull-to-refresh arrow (the set dropped the
+ * arrow-dropdown it had; the caret is its closest successor). Importing it from the set would put
+ * every icon the other screens use into the first load, as the set is one module shared by all
+ * screens, and naming it through the set's registry would bring the registry's own runtime.
  */
 const CARET_DOWN =
   "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='m98 190.06 139.78 163.12a24 24 0 0 0 36.44 0L414 190.06c13.34-15.57 2.28-39.62-18.22-39.62h-279.6c-20.5 0-31.56 24.05-18.18 39.62'/></svg>";
@@ -77,6 +78,7 @@ export class HomePage implements OnInit {
   private readonly refresher = viewChild<ElementRef<RefresherElement>>('refresher');
 
   protected readonly ULTIMAS = ULTIMAS;
+  protected readonly caretDown = CARET_DOWN;
   protected readonly DESTAQUE = DESTAQUE;
   protected readonly mySegment = signal(ULTIMAS);
   protected readonly tabs = signal<readonly Tab[]>([]);
@@ -95,8 +97,6 @@ export class HomePage implements OnInit {
   );
 
   constructor() {
-    // The kit's icon set dropped this name; the caret is its closest successor.
-    addIcons({ 'arrow-dropdown': CARET_DOWN });
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(() => this.refreshTimers.forEach(clearTimeout));
     this.leaveEdgeSwipesToMenu(inject(DOCUMENT), destroyRef);

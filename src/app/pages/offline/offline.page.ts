@@ -13,7 +13,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
 import { AppNavigation } from '../../provider/app-navigation';
 import { REFRESH, WARNING, WIFI } from './offline-icons';
 
@@ -44,9 +43,9 @@ import { REFRESH, WARNING, WIFI } from './offline-icons';
 export class OfflinePage {
   private readonly navigation = inject(AppNavigation);
 
-  constructor() {
-    addIcons({ refresh: REFRESH, warning: WARNING, wifi: WIFI });
-  }
+  // Drawn from their data rather than registered by name: the icon package's registry would
+  // bring its own runtime into the first load.
+  protected readonly icons = { warning: WARNING, wifi: WIFI, refresh: REFRESH };
 
   /** Nothing is checked again: home loads as any screen would. */
   protected goHome(): void {
