@@ -31,6 +31,17 @@ async function openAndClose(page: Page, title: string): Promise<void> {
   await page.getByText(title, { exact: true }).first().waitFor({ timeout: stepTimeoutMs });
 }
 
+// The probe keeps every slow event and long task it sees, some 60 entries a cycle: its own
+// records, not the app's, so they are dropped before each measure.
+async function dropProbeRecords(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const probe = window.benchProbe;
+    if (probe === undefined) return;
+    probe.events.length = 0;
+    probe.longTasks.length = 0;
+  });
+}
+
 /**
  * Opens the first article and goes back `cycles` times. Timing is not measured here, so the
  * phone runs at full speed; the heap is what counts.
@@ -52,6 +63,7 @@ export async function measureArticleCycles(
       timeout: 30_000,
     });
     await openAndClose(page, firstTitle);
+    await dropProbeRecords(page);
     const heapAfterFirstBytes = await heapAfterCollection(cdp);
     const objectsAfterFirstBytes = await jsObjectsAfterCollection(cdp);
     const nodesAfterFirst = (await cdp.send('Memory.getDOMCounters')).nodes;
@@ -62,6 +74,7 @@ export async function measureArticleCycles(
         );
       });
     }
+    await dropProbeRecords(page);
     const heapAfterLastBytes = await heapAfterCollection(cdp);
     const objectsAfterLastBytes = await jsObjectsAfterCollection(cdp);
     return {
