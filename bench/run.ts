@@ -15,7 +15,7 @@ import {
   type Figures,
   type SideRuns,
 } from './bench-figures';
-import { parseOptions } from './bench-options';
+import { benchParts, parseOptions } from './bench-options';
 import { buildApp, webRootOf } from './build-app';
 import { buildBaseline } from './build-baseline';
 import { readBuiltScripts, screenSelectors } from './built-scripts';
@@ -62,6 +62,7 @@ async function demoEndpoint(): Promise<string> {
 
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
+  const loadAtStart = loadavg();
   const work = await mkdtemp(join(tmpdir(), 'bench-'));
   const notes: string[] = [];
   const opened: { close(): Promise<void> }[] = [];
@@ -70,8 +71,15 @@ async function main(): Promise<void> {
     const appRoot = options.appDir
       ? webRootOf(options.appDir)
       : await buildApp(join(work, 'app'), demoPort);
-    const kitFloorRoot = await buildApp(join(work, 'kit-floor'), demoPort, 'kit');
-    const routerFloorRoot = await buildApp(join(work, 'router-floor'), demoPort, 'router');
+    const parts = options.parts;
+    const whole = parts.size === benchParts.length;
+    // The floors only serve the start; without it they are not built.
+    const kitFloorRoot = parts.has('start')
+      ? await buildApp(join(work, 'kit-floor'), demoPort, 'kit')
+      : work;
+    const routerFloorRoot = parts.has('start')
+      ? await buildApp(join(work, 'router-floor'), demoPort, 'router')
+      : work;
     const endpoint = await demoEndpoint();
     await buildBaseline(join(work, 'baseline'), endpoint);
     const demo: DemoSite = await startDemoSite({ port: demoPort });
@@ -181,7 +189,7 @@ async function main(): Promise<void> {
       }
     }
 
-    for (let run = 1; run <= options.runs; run++) {
+    for (let run = 1; parts.has('start') && run <= options.runs; run++) {
       for (const target of startTargets) {
         const load = await step(`first load ${run}/${options.runs}, ${target.name}`, () =>
           measureFirstLoad(phoneBrowser, target, firstTitle, 30_000),
@@ -201,7 +209,7 @@ async function main(): Promise<void> {
     }
 
     await answerLate(control, answerDelayMs);
-    for (let run = 1; run <= options.runs; run++) {
+    for (let run = 1; parts.has('phone') && run <= options.runs; run++) {
       for (const target of targets) {
         const load = await step(`phone-like start ${run}/${options.runs}, ${target.name}`, () =>
           measureFirstLoad(phoneBrowser, target, firstTitle, 30_000, 'cpu'),
@@ -209,7 +217,7 @@ async function main(): Promise<void> {
         if (load) phoneStarts[target.name].push(load);
       }
     }
-    for (let run = 1; run <= options.runs; run++) {
+    for (let run = 1; parts.has('taps') && run <= options.runs; run++) {
       for (const target of targets) {
         const taps = await step(`taps ${run}/${options.runs}, ${target.name}`, () =>
           measureInteractions(phoneBrowser, target, firstTitle, tapPlans[target.name]),
@@ -218,7 +226,7 @@ async function main(): Promise<void> {
       }
     }
 
-    for (let run = 1; run <= options.runs; run++) {
+    for (let run = 1; parts.has('list') && run <= options.runs; run++) {
       for (const target of targets) {
         await control.reset();
         await control.script({ action: 'ultimas_noticias', body: long });
@@ -237,12 +245,13 @@ async function main(): Promise<void> {
     }
     await control.reset();
 
-    const cycles: ArticleCycles | undefined = await step(
-      `${options.cycles} article cycles, app`,
-      () => measureArticleCycles(phoneBrowser, appHost.url, firstTitle, options.cycles),
-    );
+    const cycles: ArticleCycles | undefined = parts.has('heap')
+      ? await step(`${options.cycles} article cycles, app`, () =>
+          measureArticleCycles(phoneBrowser, appHost.url, firstTitle, options.cycles),
+        )
+      : undefined;
 
-    for (let run = 1; run <= options.runs; run++) {
+    for (let run = 1; parts.has('lighthouse') && run <= options.runs; run++) {
       for (const target of targets) {
         const figures = await step(`Lighthouse ${run}/${options.runs}, ${target.name}`, () =>
           runLighthouse(target.url),
@@ -276,9 +285,12 @@ async function main(): Promise<void> {
       notes.push(`after the article cycles the outlet still held ${cycles.screensLeft} screens`);
     }
     const conditions = [
-      `${new Date().toISOString()}, ${await browser.version()} (Chromium), ${options.runs} run(s) of each page, medians${options.quick ? ' (quick mode)' : ''}; load average ${loadavg()
-        .map((load) => load.toFixed(2))
-        .join(' ')} at the end`,
+      `${new Date().toISOString()}, ${await browser.version()} (Chromium), ${options.runs} run(s) of each page, medians${options.quick ? ' (quick mode)' : ''}${whole ? '' : `; only ${[...parts].join(', ')}`}; load average ${[
+        loadAtStart,
+        loadavg(),
+      ]
+        .map((load) => load.map((figure) => figure.toFixed(2)).join(' '))
+        .join(' at the start, ')} at the end`,
       `Phone: ${phone.viewport.width}×${phone.viewport.height}, DPR ${phone.deviceScaleFactor}, touch; CPU ${phone.cpuSlowdown}× slower; network ${phone.latencyMs} ms, ${phone.downloadBitsPerSecond / 1e6} Mbit/s down, ${phone.uploadBitsPerSecond / 1e6} Mbit/s up; new context per run`,
       'Pages served compressed (brotli) with Cache-Control: no-cache; the demo site answers the API',
       'Floors: the kit alone (one component, 20 rows) and the kit with the router and its outlet, built from bench/floors/ by the same build script',
@@ -295,7 +307,8 @@ async function main(): Promise<void> {
         .map((script) => ({ ...script, loaded: fetched(script.file) })),
       notes,
     });
-    const name = options.quick ? 'quick' : 'latest';
+    // A part alone is a look, not a result to keep.
+    const name = !whole ? 'partial' : options.quick ? 'quick' : 'latest';
     const resultsDir = join(import.meta.dirname, 'results');
     await writeFile(join(resultsDir, `${name}.md`), markdown);
     await writeFile(
