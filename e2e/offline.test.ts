@@ -50,8 +50,14 @@ test.describe('the offline screen', () => {
     await expect(header.locator('ion-back-button, ion-menu-button')).toHaveCount(0);
 
     const card = screen.locator('ion-card');
-    await expect(card.locator('ion-item ion-icon[slot="start"]')).toHaveAttribute('name', 'wifi');
-    await expect(card.locator('ion-item')).toHaveText('Verifique um dos motivos abaixo:');
+    const reasons = card.getByText('Verifique um dos motivos abaixo:');
+    await expect(reasons).toBeVisible();
+    // The icon starts the row of the text.
+    const wifi = card.locator('ion-icon[name="wifi"]');
+    const [icon, text] = await Promise.all([wifi.boundingBox(), reasons.boundingBox()]);
+    expect(icon && text && icon.x + icon.width <= text.x && icon.y < text.y + text.height).toBe(
+      true,
+    );
     await expect(card.locator('ion-card-content p')).toHaveText([
       '- Verifique a conexão com a internet do seu dispositivo;',
       '- Manutenção temporária do Website/Domínio;',
@@ -66,11 +72,11 @@ test.describe('the offline screen', () => {
     await expect(button).toHaveText('Tentar Novamente');
     await expect(button).toHaveCSS('text-transform', 'none');
     await expect(button.locator('ion-icon[slot="end"]')).toHaveAttribute('name', 'refresh');
-    const row = await screen.locator('ion-row').boundingBox();
+    const row = await screen.locator('ion-content').boundingBox();
     const box = await button.boundingBox();
     expect(row && box).toBeTruthy();
     if (row && box) {
-      // The middle one of three equal columns, less the column's padding.
+      // The middle one of three equal columns across the screen.
       expect(Math.abs(box.x + box.width / 2 - (row.x + row.width / 2))).toBeLessThan(2);
       expect(box.width).toBeGreaterThan(row.width / 3 - 20);
       expect(box.width).toBeLessThanOrEqual(row.width / 3);
