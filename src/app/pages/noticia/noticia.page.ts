@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { person, personCircle } from 'ionicons/icons';
@@ -16,8 +17,12 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...ARTICLE_SCREEN_IMPORTS, IonIcon],
 })
-export class NoticiaPage implements OnInit {
-  readonly id = input.required<string>();
+export class NoticiaPage {
+  /**
+   * Read from the route rather than bound as an input: inputs are set only once the screen's
+   * view has been built, and the article's requests should not wait for that.
+   */
+  readonly id: string = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
 
   private readonly article = new SharedArticle<'ver_noticia'>((row) => row.subtitulo);
   protected readonly noticia = this.article.records;
@@ -29,14 +34,11 @@ export class NoticiaPage implements OnInit {
   constructor() {
     // The names the screen uses are older than the icon set; their successors stand in.
     addIcons({ contact: personCircle, person });
-  }
-
-  ngOnInit(): void {
     this.NoticiaInfo();
   }
 
   NoticiaInfo(): void {
-    this.putParams = paramString('ver_noticia', this.id());
+    this.putParams = paramString('ver_noticia', this.id);
     this.article.ask(this.putParams);
   }
 
