@@ -49,7 +49,7 @@ test.describe('the offline screen', () => {
     await expect(header.locator('ion-title ion-icon')).toHaveAttribute('name', 'warning');
     await expect(header.locator('ion-back-button, ion-menu-button')).toHaveCount(0);
 
-    const card = screen.locator('ion-card');
+    const card = screen.locator('.card');
     const reasons = card.getByText('Verifique um dos motivos abaixo:');
     await expect(reasons).toBeVisible();
     // The icon starts the row of the text.
@@ -58,7 +58,7 @@ test.describe('the offline screen', () => {
     expect(icon && text && icon.x + icon.width <= text.x && icon.y < text.y + text.height).toBe(
       true,
     );
-    await expect(card.locator('ion-card-content p')).toHaveText([
+    await expect(card.locator('p')).toHaveText([
       '- Verifique a conexão com a internet do seu dispositivo;',
       '- Manutenção temporária do Website/Domínio;',
     ]);

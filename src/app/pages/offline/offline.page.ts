@@ -1,10 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 // The kit's own entry points: the screen comes with the first load, which its barrel would
-// fill with every component of the kit. Its one row and its three columns are plain markup:
-// the kit's item and grid elements were 4 kB more of that load, compressed.
+// fill with every component of the kit. Its card, the card's row and the three columns are
+// plain markup: the kit's card, item and grid elements were 5 kB more of that load, compressed.
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -18,7 +16,7 @@ import { REFRESH, WARNING, WIFI } from './offline-icons';
   templateUrl: 'offline.page.html',
   styleUrl: 'offline.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonCard, IonCardContent, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [IonButton, IonContent, IonHeader, IonTitle, IonToolbar],
   // Its icons are the kit's own copy of the icon element, which the first load has already:
   // the icon package's wrapper would bring a second one.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
