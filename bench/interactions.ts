@@ -1,6 +1,7 @@
 import type { Browser, CDPSession } from '@playwright/test';
 import { NetworkTally } from './network-tally';
 import type { ShownSpec } from './page-probe';
+import { waitForQuiet } from './page-quiet';
 import type { Target } from './page-target';
 import { openPhonePage } from './phone-page';
 import { firstScreenShown, waitForProbe } from './probe-wait';
@@ -43,7 +44,6 @@ export function tapTiming(
   };
 }
 
-const quietMs = 2000;
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 async function evaluate<T>(cdp: CDPSession, expression: string): Promise<T> {
@@ -53,20 +53,6 @@ async function evaluate<T>(cdp: CDPSession, expression: string): Promise<T> {
   });
   if (exceptionDetails) throw new Error(exceptionDetails.text);
   return result.value as T;
-}
-
-/** No request and no long task for two seconds. */
-async function quiet(cdp: CDPSession, tally: NetworkTally): Promise<void> {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    await tally.settle(quietMs, 30_000);
-    const sinceTask = await evaluate<number>(
-      cdp,
-      `performance.now() - Math.max(0, ...window.benchProbe.longTasks.map((t) => t.start + t.duration))`,
-    );
-    if (sinceTask >= quietMs) return;
-    await pause(quietMs - sinceTask);
-  }
 }
 
 /**
@@ -93,7 +79,7 @@ export async function measureInteractions(
     if (!started) throw new Error(`${target.name}: no first row within 30 s`);
     const run: InteractionRun = {};
     for (const step of steps) {
-      await quiet(cdp, tally);
+      await waitForQuiet(cdp, tally);
       const centre = await evaluate<{ x: number; y: number } | null>(
         cdp,
         `window.benchCentre(${JSON.stringify(step.tap)})`,

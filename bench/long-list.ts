@@ -1,6 +1,7 @@
 import type { Browser } from '@playwright/test';
 import { longestMainThreadTaskMs } from './main-thread-tasks';
 import { NetworkTally } from './network-tally';
+import { waitForQuiet } from './page-quiet';
 import { openPhonePage } from './phone-page';
 import { waitForProbe } from './probe-wait';
 import type { Target } from './page-target';
@@ -72,6 +73,9 @@ export async function measureLongList(
         : null;
     if (!drawn) return { drawMs, longestScrollTaskMs: null, scrollSteps: 0 };
 
+    // The start-up's last work (screens and the menu built after the overlay) is not the
+    // scroll's: scrolling starts once the page is quiet, as the taps do.
+    await waitForQuiet(cdp, tally);
     await browser.startTracing(page, { categories: ['toplevel'] });
     const scroll = await page.evaluate(
       async ({ contentSelector, maxSteps }) => {
