@@ -1,20 +1,21 @@
 import { Directive, ElementRef, afterRenderEffect, computed, inject, input } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { SYSTEM_BROWSER } from '../../../platform/system-browser/system-browser';
 import { JsonValue, displayText } from '../../../providers/records';
 import { BROWSER_SCHEMES, webAddressOrNull } from '../../../platform/web-address';
+import { showHtml } from './rich-text-html';
 
 /**
- * An HTML fragment from the server, shown through the framework's HTML sanitiser so none of
- * its scripts run. Its links open in the phone's browser: followed inside the app they would
- * replace the app itself with the site's page. Pictures the server left without a text
- * alternative take `pictureText` (the title of what the text belongs to), so a screen reader
- * names them instead of reading out their file address.
+ * An HTML fragment from the server, shown through an HTML sanitiser so none of its scripts
+ * run. Its links open in the phone's browser: followed inside the app they would replace the
+ * app itself with the site's page. Pictures the server left without a text alternative take
+ * `pictureText` (the title of what the text belongs to), so a screen reader names them instead
+ * of reading out their file address.
  */
 @Directive({
   selector: '[appRichText]',
   host: {
     class: 'rich-text',
-    '[innerHTML]': 'html()',
     '(click)': 'openLink($event)',
   },
 })
@@ -28,8 +29,9 @@ export class RichTextDirective {
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const sanitizer = inject(DomSanitizer);
     afterRenderEffect(() => {
-      this.html();
+      showHtml(host, this.html(), sanitizer);
       const text = this.pictureText();
       for (const picture of host.querySelectorAll('img:not([alt])')) {
         picture.setAttribute('alt', text);
