@@ -36,6 +36,7 @@ import { STALL_MS } from '../providers/post-api';
 import { OPEN_NOTIFIED_PATH } from '../providers/push-setup';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { MenuReadyDirective } from './components/menu-ready/menu-ready.directive';
 import { provideFailedPictures } from './provider/failed-pictures';
 import { AppNavigation } from './provider/app-navigation';
 
@@ -73,6 +74,7 @@ function provideKit(config: IonicConfig): EnvironmentProviders {
     IonApp,
     IonSplitPane,
     IonMenu,
+    MenuReadyDirective,
     IonContent,
     IonLabel,
     IonRouterOutlet,
