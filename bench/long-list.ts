@@ -78,7 +78,7 @@ export async function measureLongList(
     await waitForQuiet(cdp, tally);
     await browser.startTracing(page, { categories: ['toplevel'] });
     const scroll = await page.evaluate(
-      async ({ contentSelector, maxSteps }) => {
+      async ({ contentSelector, maxSteps, settleFrames }) => {
         let scroller: Element | null = document.scrollingElement;
         if (contentSelector) {
           const host = document.querySelector<ScrollHost>(contentSelector);
@@ -94,10 +94,13 @@ export async function measureLongList(
           await new Promise((frame) => requestAnimationFrame(frame));
           if (steps >= maxSteps * 2) break;
         }
-        await new Promise((frame) => requestAnimationFrame(frame));
+        // Work a page puts off until the scroll stops is still the scroll's: half a second more.
+        for (let frame = 0; frame < settleFrames; frame++) {
+          await new Promise((next) => requestAnimationFrame(next));
+        }
         return { steps };
       },
-      { contentSelector: plan.contentSelector, maxSteps: scrollSteps },
+      { contentSelector: plan.contentSelector, maxSteps: scrollSteps, settleFrames: 30 },
     );
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
       traceEvents: Parameters<typeof longestMainThreadTaskMs>[0];
