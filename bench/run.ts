@@ -47,6 +47,7 @@ const home = 'app-home';
 const firstLoadScreens = [home, 'app-offline'];
 const repoRoot = join(import.meta.dirname, '..');
 
+const averages = (load: readonly number[]) => load.map((figure) => figure.toFixed(2)).join(' ');
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The endpoint the build bakes in: the demo site file's, on the bench's own port. */
@@ -73,13 +74,6 @@ async function main(): Promise<void> {
       : await buildApp(join(work, 'app'), demoPort);
     const parts = options.parts;
     const whole = parts.size === benchParts.length;
-    // The floors only serve the start; without it they are not built.
-    const kitFloorRoot = parts.has('start')
-      ? await buildApp(join(work, 'kit-floor'), demoPort, 'kit')
-      : work;
-    const routerFloorRoot = parts.has('start')
-      ? await buildApp(join(work, 'router-floor'), demoPort, 'router')
-      : work;
     const endpoint = await demoEndpoint();
     await buildBaseline(join(work, 'baseline'), endpoint);
     const demo: DemoSite = await startDemoSite({ port: demoPort });
@@ -89,10 +83,19 @@ async function main(): Promise<void> {
     opened.push(appHost);
     const baselineHost = await startStaticHost(join(work, 'baseline'), baselinePort);
     opened.push(baselineHost);
-    const kitFloorHost = await startStaticHost(kitFloorRoot, kitFloorPort);
-    opened.push(kitFloorHost);
-    const routerFloorHost = await startStaticHost(routerFloorRoot, routerFloorPort);
-    opened.push(routerFloorHost);
+    // The floors only serve the start; without it they are neither built nor served.
+    const floorTargets: Target[] = [];
+    if (parts.has('start')) {
+      for (const [kind, port] of [
+        ['kit', kitFloorPort],
+        ['router', routerFloorPort],
+      ] as const) {
+        const root = await buildApp(join(work, `${kind}-floor`), demoPort, kind);
+        const host = await startStaticHost(root, port);
+        opened.push(host);
+        floorTargets.push({ name: `${kind}-floor`, url: host.url });
+      }
+    }
 
     const news = await fetchLatestNews(endpoint);
     const firstTitle = news[0].titulo;
@@ -109,12 +112,9 @@ async function main(): Promise<void> {
     const targets = [appTarget, baselineTarget];
     // Alternating with the app and the hand-written page, so that the machine's load falls on
     // all four alike.
-    const startTargets: Target[] = [
-      appTarget,
-      { name: 'kit-floor', url: kitFloorHost.url },
-      { name: 'router-floor', url: routerFloorHost.url },
-      baselineTarget,
-    ];
+    const startTargets: Target[] = parts.has('start')
+      ? [appTarget, ...floorTargets, baselineTarget]
+      : [];
     const floorLoads: Record<'kit-floor' | 'router-floor', FirstLoad[]> = {
       'kit-floor': [],
       'router-floor': [],
@@ -189,7 +189,7 @@ async function main(): Promise<void> {
       }
     }
 
-    for (let run = 1; parts.has('start') && run <= options.runs; run++) {
+    for (let run = 1; run <= options.runs; run++) {
       for (const target of startTargets) {
         const load = await step(`first load ${run}/${options.runs}, ${target.name}`, () =>
           measureFirstLoad(phoneBrowser, target, firstTitle, 30_000),
@@ -285,12 +285,7 @@ async function main(): Promise<void> {
       notes.push(`after the article cycles the outlet still held ${cycles.screensLeft} screens`);
     }
     const conditions = [
-      `${new Date().toISOString()}, ${await browser.version()} (Chromium), ${options.runs} run(s) of each page, medians${options.quick ? ' (quick mode)' : ''}${whole ? '' : `; only ${[...parts].join(', ')}`}; load average ${[
-        loadAtStart,
-        loadavg(),
-      ]
-        .map((load) => load.map((figure) => figure.toFixed(2)).join(' '))
-        .join(' at the start, ')} at the end`,
+      `${new Date().toISOString()}, ${await browser.version()} (Chromium), ${options.runs} run(s) of each page, medians${options.quick ? ' (quick mode)' : ''}${whole ? '' : `; only ${[...parts].join(', ')}`}; load average ${averages(loadAtStart)} at the start, ${averages(loadavg())} at the end`,
       `Phone: ${phone.viewport.width}×${phone.viewport.height}, DPR ${phone.deviceScaleFactor}, touch; CPU ${phone.cpuSlowdown}× slower; network ${phone.latencyMs} ms, ${phone.downloadBitsPerSecond / 1e6} Mbit/s down, ${phone.uploadBitsPerSecond / 1e6} Mbit/s up; new context per run`,
       'Pages served compressed (brotli) with Cache-Control: no-cache; the demo site answers the API',
       'Floors: the kit alone (one component, 20 rows) and the kit with the router and its outlet, built from bench/floors/ by the same build script',
