@@ -68,10 +68,10 @@ test.describe('the offline screen', () => {
     });
     expect(margins).toEqual(['30px', '10px', '30px', '10px']);
 
-    const button = screen.locator('ion-button');
+    const button = screen.getByRole('button', { name: 'Tentar Novamente' });
     await expect(button).toHaveText('Tentar Novamente');
     await expect(button).toHaveCSS('text-transform', 'none');
-    await expect(button.locator('ion-icon[slot="end"]')).toHaveAttribute('name', 'refresh');
+    await expect(button.locator('ion-icon')).toHaveAttribute('name', 'refresh');
     const row = await screen.locator('ion-content').boundingBox();
     const box = await button.boundingBox();
     expect(row && box).toBeTruthy();

@@ -325,15 +325,14 @@ test('a 16:9 stream at 1280 px fills its frame, without bands', async ({ page })
 /** Where the label's text lies and whether the icon shares its line inside the button. */
 function retryLayout(page: Page) {
   return topPage(page)
-    .locator('ion-button', { hasText: 'Tentar Novamente' })
-    .evaluate((host) => {
-      const button = host.shadowRoot!.querySelector('button')!;
-      const text = [...host.childNodes].find((node) => node.textContent?.trim())!;
+    .getByRole('button', { name: 'Tentar Novamente' })
+    .evaluate((button) => {
+      const text = [...button.childNodes].find((node) => node.textContent?.trim())!;
       const range = document.createRange();
       range.selectNodeContents(text);
       const lines = new Set([...range.getClientRects()].map((box) => Math.round(box.top)));
       const label = range.getBoundingClientRect();
-      const icon = host.querySelector('ion-icon')!.getBoundingClientRect();
+      const icon = button.querySelector('ion-icon')!.getBoundingClientRect();
       const outer = button.getBoundingClientRect();
       return {
         lines: lines.size,
@@ -353,6 +352,7 @@ function shortTargets(page: Page): Promise<string[]> {
     const targets = document.querySelectorAll(
       [
         'ion-button:not([disabled])',
+        'app-offline button',
         'ion-back-button',
         'ion-menu-button',
         'ion-segment-button',
