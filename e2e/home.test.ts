@@ -455,17 +455,22 @@ test.describe('home screen', () => {
     page,
     demo,
   }) => {
-    const many = Array.from({ length: 3000 }, (_, i) => news(i + 1));
+    // A picture of its own per row: a face moved on from another row must not keep its picture.
+    const picture = (n: number) => `${PICTURE}?row=${n}`;
+    const many = Array.from({ length: 3000 }, (_, i) => news(i + 1, { imagem: picture(i + 1) }));
     await demo.script({ action: 'ultimas_noticias', body: many });
     await openHome(page, demo);
     await expect(rows(page)).toHaveCount(3000);
     // An undrawn row still reads as its own record.
     await expect(rows(page).nth(1499)).toHaveAccessibleName('Título 1500');
+    await drawnRow(page, 1499);
+    // A row drawn at the start and left behind reads as its own record again.
+    await expect(rows(page).nth(0)).toHaveAccessibleName('Título 1');
     for (const n of [1500, 3000, 2]) {
       const row = await drawnRow(page, n - 1);
       await expect(row.locator('.title')).toHaveText(`Título ${n}`);
       await expect(row.locator('.subtitle')).toBeInViewport();
-      await expect(row.locator('img')).toHaveAttribute('src', PICTURE);
+      await expect(row.locator('img')).toHaveAttribute('src', picture(n));
     }
     const last = await drawnRow(page, 2999);
     await last.locator('.title').click();

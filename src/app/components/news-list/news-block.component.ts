@@ -1,26 +1,23 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { ViewsButtonComponent } from '../views-button/views-button.component';
-import { NewsRow } from './news-row';
+import { NewsSummary, displayText } from '../../../providers/records';
 
 /**
- * A run of consecutive news rows, each always in the page as a box of its own, in order. Only
- * the rows from `drawnFrom` up to `drawnTo` (places within the block) hold their picture and
- * texts; the others are empty boxes named by their title, so a long list lays out and paints
- * a handful of rows per scroll step. Being its own component, a block redraws only when the
- * rows it draws change.
+ * A run of consecutive news rows, each always in the page as a box of its own, in order. The
+ * boxes stay empty, named by their title, until the list draws a face in those near the view,
+ * so a long list lays out and paints a handful of rows per scroll step. Being its own
+ * component, a block renders only when its records change.
  */
 @Component({
   selector: 'app-news-block',
   templateUrl: 'news-block.component.html',
   styleUrl: 'news-block.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ViewsButtonComponent],
-  host: { '[style.--rows]': 'rows().length' },
+  host: { '[style.--rows]': 'records().length' },
 })
 export class NewsBlock {
-  readonly rows = input.required<readonly NewsRow[]>();
-  /** Whether the block opens the list, so that its first picture is the screen's main one. */
-  readonly leading = input(false);
-  readonly drawnFrom = input(0);
-  readonly drawnTo = input(0);
+  readonly records = input.required<readonly NewsSummary[]>();
+
+  protected titleOf(record: NewsSummary): string {
+    return displayText(record.titulo);
+  }
 }

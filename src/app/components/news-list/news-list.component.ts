@@ -3,19 +3,20 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  EnvironmentInjector,
   afterNextRender,
   afterRenderEffect,
   computed,
   inject,
   input,
-  signal,
+  untracked,
 } from '@angular/core';
 import { afterPaint } from '../../provider/after-paint';
 import { AppNavigation } from '../../provider/app-navigation';
 import { FirstScreen } from '../../provider/start-up/first-screen';
-import { NewsSummary, RecordList, cfgViewIsOne, displayText } from '../../../providers/records';
+import { NewsSummary, RecordList, displayText } from '../../../providers/records';
 import { NewsBlock } from './news-block.component';
-import { NewsRow } from './news-row';
+import { RowFaces } from './row-faces';
 import { RowRange, nextDrawn, rowsInView } from './rows-in-view';
 
 /** Rows per block: a scroll step redraws the one or two blocks it reaches, not the list. */
@@ -29,11 +30,6 @@ const MARGIN_SCREENS = 0.5;
  * drawing them all at once made each such frame a long task; the rest follow frame by frame.
  */
 const ROWS_PER_FRAME = 1;
-
-interface Block {
-  readonly start: number;
-  readonly rows: readonly NewsRow[];
-}
 
 const sameRange = (a: RowRange, b: RowRange) => a.from === b.from && a.to === b.to;
 
@@ -59,29 +55,22 @@ export class NewsList {
 
   readonly list = input<RecordList<NewsSummary> | undefined>();
 
-  private readonly rows = computed<NewsRow[]>(() =>
-    (this.list() ?? []).map((record) => ({
-      record,
-      id: displayText(record.id),
-      picture: displayText(record.imagem),
-      category: displayText(record.cat_nome),
-      title: displayText(record.titulo),
-      subtitle: displayText(record.subtitulo),
-      date: displayText(record.data2),
-      showViews: cfgViewIsOne(record.cfg_view),
-    })),
-  );
+  private readonly records = computed(() => this.list() ?? []);
 
-  protected readonly blocks = computed<Block[]>(() => {
-    const rows = this.rows();
-    const blocks: Block[] = [];
-    for (let start = 0; start < rows.length; start += BLOCK_ROWS) {
-      blocks.push({ start, rows: rows.slice(start, start + BLOCK_ROWS) });
+  protected readonly blocks = computed(() => {
+    const records = this.records();
+    const blocks: (readonly NewsSummary[])[] = [];
+    for (let start = 0; start < records.length; start += BLOCK_ROWS) {
+      blocks.push(records.slice(start, start + BLOCK_ROWS));
     }
     return blocks;
   });
 
-  private readonly drawn = signal<RowRange>({ from: 0, to: FIRST_ROWS }, { equal: sameRange });
+  private drawn: RowRange = { from: 0, to: FIRST_ROWS };
+  private readonly faces = new RowFaces(
+    inject(EnvironmentInjector),
+    (row) => this.host.children[Math.floor(row / BLOCK_ROWS)]?.children[row % BLOCK_ROWS],
+  );
 
   constructor() {
     // A picture that fails to load leaves the grey box rather than the browser's broken image;
@@ -94,24 +83,24 @@ export class NewsList {
       true,
     );
     let reported = false;
-    afterRenderEffect(() => {
-      if (reported || this.rows().length === 0) return;
-      reported = true;
-      this.firstScreen.markShownOncePictured(this.host);
+    // A new list's boxes are in the page: its faces are drawn in the same frame.
+    afterRenderEffect({
+      write: () => {
+        const count = this.records().length;
+        // Only a new list redraws here, not the faces' own inputs read on the way.
+        untracked(() => this.show(this.drawn));
+        if (reported || count === 0) return;
+        reported = true;
+        this.firstScreen.markShownOncePictured(this.host);
+      },
     });
     afterNextRender(() => {
       const content = this.host.closest('ion-content');
       // Outside a kit screen nothing tells the list where the view is: it draws every row.
-      if (!content) this.drawn.set({ from: 0, to: Infinity });
+      if (!content) this.show({ from: 0, to: Infinity });
       else void content.getScrollElement().then((scroller) => this.follow(scroller));
     });
-  }
-
-  /** The drawn rows as places within a block; a block away from them always gets the same. */
-  protected drawnWithin(block: Block): RowRange {
-    const { from, to } = this.drawn();
-    const place = (row: number) => Math.min(Math.max(row - block.start, 0), block.rows.length);
-    return { from: place(from), to: place(to) };
+    this.destroyRef.onDestroy(() => this.faces.destroy());
   }
 
   /** Opens the article of the row that was tapped or had Enter pressed on it. */
@@ -119,8 +108,15 @@ export class NewsList {
     const tapped = event.target instanceof Element ? event.target.closest('.news-row') : null;
     if (!tapped) return;
     const position = Array.prototype.indexOf.call(this.host.querySelectorAll('.news-row'), tapped);
-    const row = this.rows()[position];
-    if (row) void afterPaint().then(() => this.navigation.forward(['/noticia', row.id]));
+    const record = this.records()[position];
+    if (!record) return;
+    const id = displayText(record.id);
+    void afterPaint().then(() => this.navigation.forward(['/noticia', id]));
+  }
+
+  private show(range: RowRange): void {
+    this.drawn = range;
+    this.faces.show(this.records(), range);
   }
 
   /** Draws the rows near the view whenever it scrolls or either of them changes size. */
@@ -142,13 +138,13 @@ export class NewsList {
         offset: scroller.getBoundingClientRect().top - this.host.getBoundingClientRect().top,
         viewHeight: scroller.clientHeight,
         pitch,
-        count: this.rows().length,
+        count: this.records().length,
       };
       const view = rowsInView({ ...place, margin: 0 });
       const wanted = rowsInView({ ...place, margin: place.viewHeight * MARGIN_SCREENS });
       if (!view || !wanted) return false;
-      const next = nextDrawn(this.drawn(), view, wanted, ROWS_PER_FRAME);
-      this.drawn.set(next);
+      const next = nextDrawn(this.drawn, view, wanted, ROWS_PER_FRAME);
+      this.show(next);
       return !sameRange(next, wanted);
     };
     let frame = 0;
