@@ -79,7 +79,7 @@ test.describe('article screen', () => {
     await expect(region.locator('.cover img')).toHaveAttribute('src', PICTURE);
     await expect(region.locator('.cover .tag')).toHaveText('Cidades');
     await expect(region.locator('.texto')).toHaveText('A obra começou em 2025.');
-    const card = region.locator('app-details-card ion-card');
+    const card = region.locator('app-details-card');
     const order = await card.evaluate((element) =>
       [
         ...element.querySelectorAll(
@@ -282,7 +282,7 @@ test.describe('article screen', () => {
       await page.setViewportSize(viewport);
       await demo.script({ action: 'ver_noticia', body: [article()] });
       await openApp(page, '/noticia/7', { skipSplash: true });
-      const card = regions(page).locator('app-details-card ion-card');
+      const card = regions(page).locator('app-details-card');
       await expect(card).toBeVisible();
       const [cardBox, contentBox] = await Promise.all([
         card.boundingBox(),

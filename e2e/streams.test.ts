@@ -52,7 +52,7 @@ test.describe('live stream screens', () => {
       await expect(frame).not.toHaveAttribute('allowfullscreen');
       await expect(frame).toHaveCSS('border-top-width', '0px');
       const box = (await frame.boundingBox())!;
-      const cardBox = (await card.locator('ion-card').boundingBox())!;
+      const cardBox = (await card.boundingBox())!;
       expect(Math.round(box.height)).toBe(330);
       expect(box.width).toBe(cardBox.width);
       await expect(frame.contentFrame().locator('audio, video')).toHaveCount(1);

@@ -36,7 +36,7 @@ async function expectBothAnswered(demo: DemoControl): Promise<void> {
 
 async function boxOf(page: Page, element: 'video' | 'iframe') {
   const box = (await topPage(page).locator(`app-details-card ${element}`).boundingBox())!;
-  const card = (await topPage(page).locator('app-details-card ion-card').boundingBox())!;
+  const card = (await topPage(page).locator('app-details-card').boundingBox())!;
   return { height: Math.round(box.height), fullWidth: box.width === card.width };
 }
 

@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonIcon } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { person, personCircle } from 'ionicons/icons';
 import { ParamString, paramString } from '../../../providers/param-string';
 import { differsFromEmpty, displayText } from '../../../providers/records';
 import {
@@ -15,7 +12,7 @@ import {
   templateUrl: 'noticia.page.html',
   styleUrl: 'noticia.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...ARTICLE_SCREEN_IMPORTS, IonIcon],
+  imports: ARTICLE_SCREEN_IMPORTS,
 })
 export class NoticiaPage {
   /**
@@ -32,8 +29,6 @@ export class NoticiaPage {
   protected readonly differsFromEmpty = differsFromEmpty;
 
   constructor() {
-    // The names the screen uses are older than the icon set; their successors stand in.
-    addIcons({ contact: personCircle, person });
     this.NoticiaInfo();
   }
 
