@@ -5,6 +5,7 @@ import {
   DOCUMENT,
   DestroyRef,
   ElementRef,
+  EnvironmentInjector,
   OnInit,
   computed,
   inject,
@@ -30,6 +31,7 @@ import {
 } from '../../../providers/records';
 import { NewsList } from '../../components/news-list/news-list.component';
 import { afterPaint } from '../../provider/after-paint';
+import { FirstScreen } from '../../provider/start-up/first-screen';
 import { edgePress } from './edge-press';
 
 const ULTIMAS = 'ÚLTIMAS NOTÍCIAS';
@@ -102,6 +104,7 @@ export class HomePage implements OnInit {
     this.leaveEdgeSwipesToMenu(inject(DOCUMENT), destroyRef);
     this.UltimasNoticias();
     this.EmDestaque();
+    this.warmFirstArticle();
   }
 
   ngOnInit(): void {
@@ -123,6 +126,15 @@ export class HomePage implements OnInit {
   EmDestaque(): void {
     this.putParams = paramString('em_destaque');
     void this.api.getJson(this.putParams).then((list) => this.emdestaque.set(list));
+  }
+
+  /** A row's article then opens without the first-time work of drawing one. */
+  private warmFirstArticle(): void {
+    const injector = inject(EnvironmentInjector);
+    void inject(FirstScreen).afterShown(async () => {
+      const { warmArticleBody } = await import('../noticia/article-warm-up');
+      await warmArticleBody(injector);
+    });
   }
 
   /** Reloads both lists; the spinner closes after a fixed time, whether or not they answer. */

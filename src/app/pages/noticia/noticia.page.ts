@@ -1,18 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ParamString, paramString } from '../../../providers/param-string';
-import { differsFromEmpty, displayText } from '../../../providers/records';
-import {
-  ARTICLE_SCREEN_IMPORTS,
-  SharedArticle,
-} from '../../components/article-screen/article-screen';
+import { IonContent } from '@ionic/angular';
+import { SharedArticle } from '../../components/article-screen/article-screen';
+import { BackHeaderComponent } from '../../components/back-header/back-header.component';
+import { KeyboardScrollDirective } from '../../components/keyboard-scroll/keyboard-scroll.directive';
+import { ArticleBodyComponent } from './article-body.component';
 
 @Component({
   selector: 'app-noticia',
   templateUrl: 'noticia.page.html',
-  styleUrl: 'noticia.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: ARTICLE_SCREEN_IMPORTS,
+  imports: [ArticleBodyComponent, BackHeaderComponent, IonContent, KeyboardScrollDirective],
 })
 export class NoticiaPage {
   /**
@@ -24,9 +23,6 @@ export class NoticiaPage {
   private readonly article = new SharedArticle<'ver_noticia'>((row) => row.subtitulo);
   protected readonly noticia = this.article.records;
   putParams?: ParamString;
-
-  protected readonly displayText = displayText;
-  protected readonly differsFromEmpty = differsFromEmpty;
 
   constructor() {
     this.NoticiaInfo();
