@@ -22,6 +22,8 @@ const SAMPLE: NewsArticle = {
   creditos_fotos: 'Fotos',
 };
 
+let warmed = false;
+
 /**
  * Draws one article's body out of sight and removes it after the frame. The first article a
  * reader opened took far longer from its answer to its text than the next one: the
@@ -30,6 +32,9 @@ const SAMPLE: NewsArticle = {
  * work is out of the first tap's way. It sends no request and takes no focus.
  */
 export async function warmArticleBody(injector: EnvironmentInjector): Promise<void> {
+  // Once per start: a home made again later (the menu's first entry) finds it all warm.
+  if (warmed) return;
+  warmed = true;
   const document = injector.get(DOCUMENT);
   const host = document.createElement('div');
   host.setAttribute('aria-hidden', 'true');
