@@ -11,7 +11,10 @@ import { KeyboardScrollDirective } from '../keyboard-scroll/keyboard-scroll.dire
 import { RichTextDirective } from '../rich-text/rich-text.directive';
 import { ShareSheet } from '../share-sheet/share-sheet';
 
-/** What the video screen is built of; the article screen draws its body with `ArticleBodyComponent`. */
+/**
+ * What the video screen is built of; the article screen draws its body with
+ * `ArticleBodyComponent`.
+ */
 export const ARTICLE_SCREEN_IMPORTS = [
   BackHeaderComponent,
   DateLineComponent,
