@@ -36,6 +36,7 @@ import { STALL_MS } from '../providers/post-api';
 import { OPEN_NOTIFIED_PATH } from '../providers/push-setup';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { LoadingOverlayComponent } from './components/loading-overlay/loading-overlay.component';
 import { MenuReadyDirective } from './components/menu-ready/menu-ready.directive';
 import { provideFailedPictures } from './provider/failed-pictures';
 import { AppNavigation } from './provider/app-navigation';
@@ -75,6 +76,7 @@ function provideKit(config: IonicConfig): EnvironmentProviders {
     IonSplitPane,
     IonMenu,
     MenuReadyDirective,
+    LoadingOverlayComponent,
     IonContent,
     IonLabel,
     IonRouterOutlet,
