@@ -51,6 +51,63 @@ test.describe('start-up', () => {
     await expect(splash).toHaveCount(0);
   });
 
+  test('the page itself shows the overlay, as its first content, before any script runs', async ({
+    page,
+  }) => {
+    // The app's script never arrives.
+    await page.route('**/main-*.js', () => undefined);
+    await page.goto('/', { waitUntil: 'commit' });
+    const overlay = page.getByRole('progressbar', { name: 'Carregando' });
+    await expect(overlay).toBeVisible();
+    await expect(overlay.locator('.dot svg')).toHaveCount(6);
+    for (const dot of await overlay.locator('.dot svg').all()) await expect(dot).toBeVisible();
+    // The browser counts only text, pictures and drawings as content, not coloured boxes.
+    await expect
+      .poll(() =>
+        page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length),
+      )
+      .toBe(1);
+    await expect(page.locator('ion-app')).toHaveCount(0);
+  });
+
+  test("the app's overlay goes on from where the page's had got, with no jump", async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/main-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('app-root > .splash')).toBeVisible();
+    // How far into its cycle each turn and pulse is, in ms, at the last frame drawn.
+    const positions = (selector: string) =>
+      page.evaluate(async (selector) => {
+        await new Promise(requestAnimationFrame);
+        const overlay = document.querySelector(selector)!;
+        return {
+          at: Number(document.timeline.currentTime),
+          into: overlay
+            .getAnimations({ subtree: true })
+            .map(
+              (animation) => Number(animation.currentTime) - animation.effect!.getTiming().delay!,
+            ),
+        };
+      }, selector);
+    await page.waitForTimeout(700);
+    const before = await positions('app-root > .splash');
+    release();
+    await expect(page.locator('ion-app .splash')).toBeVisible();
+    const after = await positions('ion-app .splash');
+    expect(after.into).toHaveLength(13);
+    const elapsed = after.at - before.at;
+    // A frame or two of leeway: the app starts well after 700 ms of the page's turning.
+    for (const [i, into] of after.into.entries()) {
+      expect(Math.abs(into - before.into[i] - elapsed)).toBeLessThan(50);
+    }
+  });
+
   test('the overlay goes even when no answer ever arrives', async ({ page, demo }) => {
     for (const action of ['configs', 'menu', 'ultimas_noticias', 'em_destaque']) {
       await demo.script({ action, stall: true });

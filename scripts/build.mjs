@@ -25,6 +25,7 @@ import { LogoError, readLogo } from './app-icons.mjs';
 import { brandOutput } from './brand-output.mjs';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './content-security-policy.mjs';
 import { e2eDemoPort } from './e2e-port.mjs';
+import { readOverlayMarkup, withLoadingOverlay } from './loading-overlay.mjs';
 import { withModulePreloads } from './module-preloads.mjs';
 import { withPreconnects } from './preconnect.mjs';
 import { brandOf } from './site-brand.mjs';
@@ -132,34 +133,45 @@ function flattenBrowserDir(out) {
 }
 
 let step = 'branding';
-/** Names, colours, icons, manifest, then the hints and the security policy in index.html. */
+/**
+ * Names, colours, icons, manifest, then the loading overlay (not on the floor pages, which draw
+ * none), the hints and the security policy in index.html.
+ */
 async function brandWebRoot(dir, storePath) {
   step = 'branding';
   const warning = await brandOutput(dir, brand, logo, storePath);
   if (warning) console.warn(`Site file ${file}: ${warning}`);
-  step = 'writing the security policy';
+  step = 'putting in the loading overlay';
   const indexPath = join(dir, 'index.html');
-  const hinted = withPreconnects(
-    withModulePreloads(readFileSync(indexPath, 'utf8'), dir),
-    environment,
-  );
-  const html = withContentSecurityPolicy(hinted, contentSecurityPolicy(environment));
+  let html = readFileSync(indexPath, 'utf8');
+  if (!floor) html = withLoadingOverlay(html, readOverlayMarkup());
+  step = 'writing the security policy';
+  const hinted = withPreconnects(withModulePreloads(html, dir), environment);
+  html = withContentSecurityPolicy(hinted, contentSecurityPolicy(environment));
   writeFileSync(indexPath, html);
   return html;
 }
 
 // The watching builder writes a fresh, unbranded index.html whenever a rebuild changes it. It
 // names the output location just before it writes; once the folder has been quiet for a
-// moment, a new index.html gets the branding again and `npm start` is told over IPC.
+// moment, a new index.html gets the branding again and `npm start` is told over IPC. A rebuild
+// for the overlay's template leaves index.html as it was: only the page's copy is renewed.
 function brandEachRebuild(output) {
   const indexPath = join(webRoot, 'index.html');
   let branded;
   let quiet;
   let queue = Promise.resolve();
   async function brandIfNew() {
-    if (!existsSync(indexPath) || readFileSync(indexPath, 'utf8') === branded) return;
+    if (!existsSync(indexPath)) return;
     try {
-      branded = await brandWebRoot(webRoot);
+      const html = readFileSync(indexPath, 'utf8');
+      if (html !== branded) branded = await brandWebRoot(webRoot);
+      else {
+        step = 'putting in the loading overlay';
+        branded = withLoadingOverlay(html, readOverlayMarkup());
+        if (branded === html) return;
+        writeFileSync(indexPath, branded);
+      }
       console.log(`Branded for the site: ${webRoot}`);
       process.send?.('built');
     } catch (error) {
