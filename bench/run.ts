@@ -138,7 +138,7 @@ async function main(): Promise<void> {
         },
         {
           name: 'menu',
-          tap: { selector: 'app-home ion-menu-button' },
+          tap: { selector: 'app-home app-menu-button' },
           shown: { selector: 'ion-menu ion-item' },
         },
         {

@@ -67,7 +67,7 @@ async function openOverlay(page: Page, tag: OverlayTag, label: string): Promise<
 }
 
 async function openMenu(page: Page): Promise<void> {
-  await topPage(page).locator('ion-menu-button').click();
+  await topPage(page).getByRole('button', { name: 'Abrir menu' }).click();
   await expect
     .poll(() =>
       page.evaluate(() =>

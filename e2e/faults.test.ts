@@ -186,7 +186,7 @@ test.describe('answers that arrive after their screen closed', () => {
     if ((await back.count()) > 0) {
       await back.click();
     } else {
-      await topPage(page).locator('ion-menu-button').click();
+      await topPage(page).getByRole('button', { name: 'Abrir menu' }).click();
       await page.locator('ion-menu ion-item', { hasText: 'Sobre o jornal' }).click();
     }
     await expect(page.locator(screen.tag)).toHaveCount(0);

@@ -352,7 +352,7 @@ test.describe('home screen', () => {
           body: configRows.map((row) => ({ ...ON, ...row })),
         });
         await openHome(page, demo);
-        const header = topPage(page).locator('ion-header ion-title');
+        const header = topPage(page).locator('ion-header .title');
         await expect(header.locator('img')).toHaveCount(logo === undefined ? 0 : 1);
         if (logo === null) await expect(header.locator('img')).not.toHaveAttribute('src');
         if (logo) {
@@ -370,7 +370,7 @@ test.describe('home screen', () => {
     test('the title is empty until the configs answer comes', async ({ page, demo }) => {
       await demo.script({ action: 'configs', stall: true });
       await openApp(page, '/home', { skipSplash: true });
-      const header = topPage(page).locator('ion-header ion-title');
+      const header = topPage(page).locator('ion-header .title');
       await expect(topPage(page).locator('ion-segment-button')).toHaveCount(2);
       await expect(header).toHaveText('');
       await expect(header.locator('img')).toHaveCount(0);

@@ -229,7 +229,7 @@ test.describe(`hostile content: ${HOSTILE_PAYLOADS.length} payloads, nothing run
       await scriptConfigs(demo, [{ ...ON, iconHeaderApp: '', titleHeader }]);
       await page.goto('/home');
       await page.clock.runFor(3100);
-      const title = topPage(page).locator('ion-title');
+      const title = topPage(page).locator('ion-header .title');
       // The template sets the title between blanks of its own.
       await expect.poll(async () => (await title.textContent())?.trim()).toBe(titleHeader);
       await expectNothingRan(page, takeover, 50);

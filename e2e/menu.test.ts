@@ -20,7 +20,7 @@ async function menuIsOpen(page: Page): Promise<boolean> {
 
 /** The header's menu button, where the screen has one; else the way a swipe would. */
 async function openMenu(page: Page): Promise<void> {
-  const button = topPage(page).locator('ion-menu-button');
+  const button = topPage(page).getByRole('button', { name: 'Abrir menu' });
   if ((await button.count()) > 0) await button.click();
   else await page.locator('ion-menu').evaluate((menu) => (menu as unknown as MenuPanel).open());
   await expect.poll(() => menuIsOpen(page)).toBe(true);

@@ -22,11 +22,10 @@ test.describe('route table', () => {
       await expect(header.locator('ion-back-button')).toHaveCount(
         screen.control === 'back' ? 1 : 0,
       );
-      await expect(header.locator('ion-menu-button')).toHaveCount(
-        screen.control === 'menu' ? 1 : 0,
-      );
+      const menuButton = header.getByRole('button', { name: 'Abrir menu' });
+      await expect(menuButton).toHaveCount(screen.control === 'menu' ? 1 : 0);
       if (screen.control === 'back') await expect(header.locator('ion-back-button')).toBeVisible();
-      if (screen.control === 'menu') await expect(header.locator('ion-menu-button')).toBeVisible();
+      if (screen.control === 'menu') await expect(menuButton).toBeVisible();
       if (screen.title) await expect(header.locator('ion-title')).toContainText(screen.title);
     });
   }

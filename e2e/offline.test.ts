@@ -47,7 +47,7 @@ test.describe('the offline screen', () => {
 
     const header = screen.locator('ion-header');
     await expect(header.locator('ion-title ion-icon')).toHaveAttribute('name', 'warning');
-    await expect(header.locator('ion-back-button, ion-menu-button')).toHaveCount(0);
+    await expect(header.locator('ion-back-button, app-menu-button')).toHaveCount(0);
 
     const card = screen.locator('.card');
     const reasons = card.getByText('Verifique um dos motivos abaixo:');

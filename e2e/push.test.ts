@@ -186,7 +186,7 @@ test.describe('push notifications', () => {
     page,
   }) => {
     await openApp(page, '/', { skipSplash: true });
-    await topPage(page).locator('ion-menu-button').click();
+    await topPage(page).getByRole('button', { name: 'Abrir menu' }).click();
     await page.locator('ion-menu ion-item', { hasText: 'Editorias' }).click();
     await expectTopScreen(page, 'app-editorias');
     const highlighted = page.locator('ion-menu ion-item[aria-current="true"]');

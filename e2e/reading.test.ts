@@ -297,6 +297,9 @@ for (const size of SIZES) {
         demo,
       }) => {
         await screen.open(page, demo);
+        // The menu's entries are drawn a moment after the first screen.
+        await expect(page.locator('ion-menu ion-item.hydrated').first()).toBeAttached();
+        await expect(page.locator('ion-item:not(.hydrated)')).toHaveCount(0);
         await settled(page);
         expect(await shortTargets(page)).toEqual([]);
       });
@@ -354,7 +357,7 @@ function shortTargets(page: Page): Promise<string[]> {
         'ion-button:not([disabled])',
         'app-offline button',
         'ion-back-button',
-        'ion-menu-button',
+        'app-menu-button button',
         'ion-segment-button',
         'ion-item[button]',
         'ion-alert button',

@@ -3,6 +3,7 @@ import * as kit from '@ionic/angular';
 import { ParamString, paramString } from '../../../providers/param-string';
 import { PostApi } from '../../../providers/post-api';
 import { CategoryEntry, RecordList, displayText } from '../../../providers/records';
+import { MenuButtonComponent } from '../../components/menu-button/menu-button.component';
 import { afterPaint } from '../../provider/after-paint';
 import { AppNavigation } from '../../provider/app-navigation';
 
@@ -29,15 +30,14 @@ interface CategoryCell {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     kit.IonButton,
-    kit.IonButtons,
     kit.IonCol,
     kit.IonContent,
     kit.IonGrid,
     kit.IonHeader,
-    kit.IonMenuButton,
     kit.IonRow,
     kit.IonTitle,
     kit.IonToolbar,
+    MenuButtonComponent,
   ],
 })
 export class EditoriasPage {

@@ -13,12 +13,9 @@ import {
   viewChild,
 } from '@angular/core';
 import type { SegmentValue } from '@ionic/angular';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ParamString, paramString } from '../../../providers/param-string';
 import { PostApi } from '../../../providers/post-api';
@@ -29,6 +26,7 @@ import {
   differsFromEmpty,
   displayText,
 } from '../../../providers/records';
+import { MenuButtonComponent } from '../../components/menu-button/menu-button.component';
 import { NewsList } from '../../components/news-list/news-list.component';
 import { afterPaint } from '../../provider/after-paint';
 import { FirstScreen } from '../../provider/start-up/first-screen';
@@ -61,16 +59,7 @@ interface RefresherElement extends HTMLElement {
   templateUrl: 'home.page.html',
   styleUrl: 'home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonLabel,
-    IonMenuButton,
-    IonTitle,
-    IonToolbar,
-    NewsList,
-  ],
+  imports: [IonContent, IonHeader, IonLabel, IonToolbar, MenuButtonComponent, NewsList],
   // The refresher's and the segment bar's elements (provider/start-up/late-elements.ts).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
