@@ -25,4 +25,7 @@ if (!framedByItself()) {
   platformBrowser()
     .bootstrapModule(AppModule)
     .catch((error: unknown) => console.error(error));
+} else {
+  // Nor does the page's own loading overlay go on turning in the frame as if it would.
+  document.querySelector('app-root')?.replaceChildren();
 }
