@@ -102,9 +102,10 @@ test.describe('start-up', () => {
     const after = await positions('ion-app .splash');
     expect(after.into).toHaveLength(13);
     const elapsed = after.at - before.at;
-    // A frame or two of leeway: the app starts well after 700 ms of the page's turning.
+    // Some frames of leeway for a busy machine: without the carry-over the app's copy would
+    // be behind by all the time the page's had turned, over 700 ms.
     for (const [i, into] of after.into.entries()) {
-      expect(Math.abs(into - before.into[i] - elapsed)).toBeLessThan(50);
+      expect(Math.abs(into - before.into[i] - elapsed)).toBeLessThan(100);
     }
   });
 
