@@ -44,10 +44,12 @@ export type Taps = Partial<Record<TapName, TapTiming>>;
 export interface Figures {
   readonly app: SideFigures;
   readonly baseline: SideFigures;
-  // First row of the framework-only pages: the kit alone, and the kit with the router.
+  // The framework-only pages: the kit alone, and the kit with the router.
   readonly floors: {
     readonly kitFirstRowMs: number | null;
     readonly routerFirstRowMs: number | null;
+    readonly kitLighthouseScore: number | null;
+    readonly routerLighthouseScore: number | null;
   };
   readonly phoneStart: { readonly app: PhoneStart; readonly baseline: PhoneStart };
   readonly taps: { readonly app: Taps; readonly baseline: Taps };

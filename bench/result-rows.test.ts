@@ -24,7 +24,12 @@ function figures(
   return {
     app: { ...side, ...app },
     baseline: side,
-    floors: { kitFirstRowMs: 200, routerFirstRowMs: 240 },
+    floors: {
+      kitFirstRowMs: 200,
+      routerFirstRowMs: 240,
+      kitLighthouseScore: 97,
+      routerLighthouseScore: 94,
+    },
     phoneStart: {
       app: { firstRowMs: 500, overlayGoneMs: 3500 },
       baseline: { firstRowMs: 250, overlayGoneMs: null },

@@ -262,6 +262,18 @@ export function resultRows(figures: Figures, rowsInLongList: number): ResultRow[
       passes: { on: 'app', test: (score) => score >= 95 },
     }),
     compared({
+      measure: 'Lighthouse mobile performance, against the kit alone (floor)',
+      app: app.lighthouse.score,
+      baseline: floors.kitLighthouseScore,
+      show: count,
+    }),
+    compared({
+      measure: 'Lighthouse mobile performance, against the kit with router and outlet (floor)',
+      app: app.lighthouse.score,
+      baseline: floors.routerLighthouseScore,
+      show: count,
+    }),
+    compared({
       measure: 'Lighthouse FCP',
       app: app.lighthouse.fcpMs,
       baseline: baseline.lighthouse.fcpMs,

@@ -22,7 +22,7 @@ import { readBuiltScripts, screenSelectors } from './built-scripts';
 import { measureFirstLoad, type FirstLoad } from './first-load';
 import { measureInteractions, type InteractionRun, type TapStep } from './interactions';
 import { answerLate } from './late-answers';
-import { runLighthouse } from './lighthouse-run';
+import { runLighthouse, type LighthouseFigures } from './lighthouse-run';
 import { measureLongList, type ListPlan } from './long-list';
 import { median } from './median';
 import { fetchLatestNews, longAnswer } from './news-feed';
@@ -83,9 +83,9 @@ async function main(): Promise<void> {
     opened.push(appHost);
     const baselineHost = await startStaticHost(join(work, 'baseline'), baselinePort);
     opened.push(baselineHost);
-    // The floors only serve the start; without it they are neither built nor served.
+    // The floors serve the start and Lighthouse; without both they are neither built nor served.
     const floorTargets: Target[] = [];
-    if (parts.has('start')) {
+    if (parts.has('start') || parts.has('lighthouse')) {
       for (const [kind, port] of [
         ['kit', kitFloorPort],
         ['router', routerFloorPort],
@@ -116,6 +116,10 @@ async function main(): Promise<void> {
       ? [appTarget, ...floorTargets, baselineTarget]
       : [];
     const floorLoads: Record<'kit-floor' | 'router-floor', FirstLoad[]> = {
+      'kit-floor': [],
+      'router-floor': [],
+    };
+    const floorLighthouse: Record<'kit-floor' | 'router-floor', LighthouseFigures[]> = {
       'kit-floor': [],
       'router-floor': [],
     };
@@ -251,12 +255,17 @@ async function main(): Promise<void> {
         )
       : undefined;
 
+    // The floors too: the score the framework alone reaches on this machine, in the same run.
     for (let run = 1; parts.has('lighthouse') && run <= options.runs; run++) {
-      for (const target of targets) {
+      for (const target of [appTarget, ...floorTargets, baselineTarget]) {
         const figures = await step(`Lighthouse ${run}/${options.runs}, ${target.name}`, () =>
           runLighthouse(target.url),
         );
-        if (figures) runs[target.name].lighthouse.push(figures);
+        if (figures && (target.name === 'kit-floor' || target.name === 'router-floor')) {
+          floorLighthouse[target.name].push(figures);
+        } else if (figures && (target.name === 'app' || target.name === 'baseline')) {
+          runs[target.name].lighthouse.push(figures);
+        }
       }
     }
 
@@ -268,6 +277,8 @@ async function main(): Promise<void> {
       floors: {
         kitFirstRowMs: median(floorLoads['kit-floor'].map((load) => load.firstRowMs)),
         routerFirstRowMs: median(floorLoads['router-floor'].map((load) => load.firstRowMs)),
+        kitLighthouseScore: median(floorLighthouse['kit-floor'].map((run) => run.score)),
+        routerLighthouseScore: median(floorLighthouse['router-floor'].map((run) => run.score)),
       },
       phoneStart: { app: phoneStart(phoneStarts.app), baseline: phoneStart(phoneStarts.baseline) },
       taps: { app: tapFigures(interactions.app), baseline: tapFigures(interactions.baseline) },
@@ -308,7 +319,7 @@ async function main(): Promise<void> {
     await writeFile(join(resultsDir, `${name}.md`), markdown);
     await writeFile(
       join(resultsDir, `${name}.json`),
-      `${JSON.stringify({ conditions, options, phone, figures, runs, floorLoads, phoneStarts, interactions, cycles, built, notes }, null, 2)}\n`,
+      `${JSON.stringify({ conditions, options, phone, figures, runs, floorLoads, floorLighthouse, phoneStarts, interactions, cycles, built, notes }, null, 2)}\n`,
     );
     console.log(`\n${markdown}`);
     console.log(`[bench] written to bench/results/${name}.md and ${name}.json`);
