@@ -83,7 +83,7 @@ async function main(): Promise<void> {
     opened.push(appHost);
     const baselineHost = await startStaticHost(join(work, 'baseline'), baselinePort);
     opened.push(baselineHost);
-    // The floors serve the start and Lighthouse; without both they are neither built nor served.
+    // The floors serve the start and Lighthouse; with neither part to run, they are not built.
     const floorTargets: Target[] = [];
     if (parts.has('start') || parts.has('lighthouse')) {
       for (const [kind, port] of [
