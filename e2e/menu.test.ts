@@ -365,6 +365,39 @@ test.describe('the menu on screen', () => {
     });
   }
 
+  test('open, it stands over home: a wheel or a tap beside it reaches nothing under it', async ({
+    page,
+  }) => {
+    await openApp(page, '/home', { skipSplash: true });
+    const homeScroll = () =>
+      topPage(page)
+        .locator('ion-content')
+        .evaluate(async (content) => {
+          const host = content as unknown as { getScrollElement(): Promise<HTMLElement> };
+          return (await host.getScrollElement()).scrollTop;
+        });
+    await openMenu(page);
+    const panelLeft = () =>
+      page
+        .locator('ion-menu')
+        .evaluate(
+          (menu) => menu.shadowRoot!.querySelector('.menu-inner')!.getBoundingClientRect().left,
+        );
+    await expect.poll(panelLeft).toBe(0);
+
+    const beside = { x: page.viewportSize()!.width - 20, y: 500 };
+    await page.mouse.move(beside.x, beside.y);
+    await page.mouse.wheel(0, 800);
+    await page.mouse.click(beside.x, beside.y);
+    await expectMenuClosed(page);
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await homeScroll()).toBe(0);
+
+    // The same wheel, with the menu closed, does scroll home.
+    await page.mouse.wheel(0, 800);
+    await expect.poll(homeScroll).toBeGreaterThan(0);
+  });
+
   test('the icon set draws any name it holds; other names draw nothing and log nothing', async ({
     page,
     demo,
