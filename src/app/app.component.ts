@@ -10,6 +10,7 @@ import { BROWSER_SCHEMES, webAddressOrNull } from '../platform/web-address';
 import { ParamString, paramString } from '../providers/param-string';
 import { PostApi } from '../providers/post-api';
 import { AppConfig, MenuEntry, RecordList } from '../providers/records';
+import { menuSlideOver } from './components/menu-slide/menu-slide';
 import { AppNavigation } from './provider/app-navigation';
 import { backKeyAction } from './provider/back-key-action';
 import { GlobalService } from './provider/global.service';
@@ -52,6 +53,7 @@ export class AppComponent {
   putParams: ParamString | '' = '';
 
   constructor() {
+    this.menus.registerAnimation('overlay', menuSlideOver);
     this.network.onDisconnect(() => void this.navigation.forward('/offline'));
     this.checkStatusApi();
     this.initializeApp();

@@ -1,0 +1,39 @@
+import { createAnimation, type Animation } from '@ionic/core/components';
+
+/** The curve the kit's menu asks for on a tap that opens it (its Material 2 deceleration). */
+const kitOpeningCurve = 'cubic-bezier(0.0,0.0,0.2,1)';
+/** Material 3's curve for what enters the screen: most of the way at once, then settling. */
+const enteringCurve = 'cubic-bezier(0.05, 0.7, 0.1, 1)';
+
+/** What the kit's menu hands the builder of its slide. */
+interface SlidingMenu {
+  readonly width: number;
+  readonly isEndSide: boolean;
+  readonly menuInnerEl?: HTMLElement;
+  readonly backdropEl?: HTMLElement;
+}
+
+/**
+ * The kit's slide-over for the side menu, the same panel and backdrop over the same 300 ms, but
+ * opened on Material 3's entering curve: on the kit's own curve the entries were half on screen
+ * only a fifth of the way through, about 60 ms after the slide began on a slow phone. A swipe
+ * and the closing slide keep the kit's curves, so the panel still follows the finger.
+ */
+export function menuSlideOver(menu: SlidingMenu): Animation {
+  // The panel's shadow reaches 8 px past its edge, so it starts that far further out.
+  const offScreen = menu.width + 8;
+  const panel = createAnimation()
+    .addElement(menu.menuInnerEl ?? [])
+    .fromTo(
+      'transform',
+      `translateX(${menu.isEndSide ? offScreen : -offScreen}px)`,
+      'translateX(0px)',
+    );
+  const backdrop = createAnimation()
+    .addElement(menu.backdropEl ?? [])
+    .fromTo('opacity', 0.01, 0.25);
+  const slide = createAnimation().duration(300).addAnimation([panel, backdrop]);
+  const setCurve = slide.easing.bind(slide);
+  slide.easing = (curve) => setCurve(curve === kitOpeningCurve ? enteringCurve : curve);
+  return slide;
+}
