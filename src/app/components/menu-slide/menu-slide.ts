@@ -17,7 +17,8 @@ interface SlidingMenu {
  * The kit's slide-over for the side menu, the same panel and backdrop over the same 300 ms, but
  * opened on Material 3's entering curve: on the kit's own curve the entries were half on screen
  * only a fifth of the way through, about 60 ms after the slide began on a slow phone. A swipe
- * and the closing slide keep the kit's curves, so the panel still follows the finger.
+ * and the closing slide keep the kit's curves, so the panel still follows the finger. Written
+ * out here because the kit keeps its own builder private; the values are the kit's.
  */
 export function menuSlideOver(menu: SlidingMenu): Animation {
   // The panel's shadow reaches 8 px past its edge, so it starts that far further out.
