@@ -19,14 +19,14 @@ export interface ArticleCycles {
 const stepTimeoutMs = 15_000;
 
 async function openAndClose(page: Page, title: string): Promise<void> {
-  const articleHeader = page.locator('ion-title').filter({ hasText: /^\s*Notícia\s*$/ });
+  const articleHeader = page.locator('.bar-title').filter({ hasText: /^\s*Notícia\s*$/ });
   await page
     .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
     .getByText(title, { exact: true })
     .first()
     .tap({ timeout: stepTimeoutMs });
   await articleHeader.first().waitFor({ state: 'visible', timeout: stepTimeoutMs });
-  await page.locator('ion-back-button').last().tap({ timeout: stepTimeoutMs });
+  await page.getByRole('button', { name: 'Voltar' }).last().tap({ timeout: stepTimeoutMs });
   await articleHeader.first().waitFor({ state: 'detached', timeout: stepTimeoutMs });
   await page.getByText(title, { exact: true }).first().waitFor({ timeout: stepTimeoutMs });
 }

@@ -132,7 +132,7 @@ async function main(): Promise<void> {
         },
         {
           name: 'back',
-          tap: { selector: 'app-noticia ion-back-button' },
+          tap: { selector: 'app-noticia button[aria-label="Voltar"]' },
           shown: { selector: 'app-home .news-row', text: firstTitle },
         },
         {

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { apiUrl, expect, openApp, test, topPage } from './support/fixtures';
+import { apiUrl, expect, openApp, screenTitle, test, topPage } from './support/fixtures';
 import { SCREENS, rows, settled } from './support/every-screen';
 
 const PICTURE = `${apiUrl}/media/news/2432.svg`;
@@ -222,7 +222,7 @@ test.describe('keyboard', () => {
 
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/noticias-categoria\/2$/);
-    await expect(topPage(page).locator('ion-title')).toHaveText('Economia');
+    await expect(screenTitle(page)).toHaveText('Economia');
 
     await openApp(page, '/editorias', { skipSplash: true });
     await expect(topPage(page).getByRole('button', { name: 'Política' })).toBeVisible();
@@ -232,6 +232,6 @@ test.describe('keyboard', () => {
     await expect(cell(page, 'ESPORTES')).toBeFocused();
     await page.keyboard.press(' ');
     await expect(page).toHaveURL(/\/noticias-categoria\/3$/);
-    await expect(topPage(page).locator('ion-title')).toHaveText('ESPORTES');
+    await expect(screenTitle(page)).toHaveText('ESPORTES');
   });
 });

@@ -1,4 +1,4 @@
-import { expect, openApp, test, topPage } from './support/fixtures';
+import { backButton, expect, openApp, screenTitle, test, topPage } from './support/fixtures';
 
 test.describe('categories grid', () => {
   test('five categories fill three lines, two, two and one on the left, as the server sent them', async ({
@@ -46,7 +46,7 @@ test.describe('categories grid', () => {
         .poll(async () => (await demo.log()).find((e) => e.action === 'listar_categorias')?.outcome)
         .toBe('completed');
       await page.waitForTimeout(300);
-      await expect(topPage(page).locator('ion-title')).toHaveText('Editorias');
+      await expect(screenTitle(page)).toHaveText('Editorias');
       await expect(topPage(page).locator('ion-content')).toHaveText('');
       await expect(topPage(page).locator('ion-content ion-button')).toHaveCount(0);
     });
@@ -73,7 +73,7 @@ test.describe('categories grid', () => {
 
     await topPage(page).getByText('Outra', { exact: true }).click();
     await expect(page).toHaveURL(/\/noticias-categoria\/a%20b%2F%C3%A7$/);
-    await expect(topPage(page).locator('ion-title')).toHaveText('Outra');
+    await expect(screenTitle(page)).toHaveText('Outra');
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
     await expect
       .poll(async () =>
@@ -84,14 +84,14 @@ test.describe('categories grid', () => {
         ['ver_cat', 'a b/ç'],
       ]);
 
-    await topPage(page).locator('ion-back-button').click();
+    await backButton(page).click();
     await expect(page).toHaveURL(/\/editorias$/);
     await expect(topPage(page)).toHaveAttribute('data-probe', 'grid');
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
 
     await topPage(page).getByText('ESPORTES', { exact: true }).click();
     await expect(page).toHaveURL(/\/noticias-categoria\/3$/);
-    await expect(topPage(page).locator('ion-title')).toHaveText('ESPORTES');
+    await expect(screenTitle(page)).toHaveText('ESPORTES');
     await expect(topPage(page).locator('.news-row').first()).toBeVisible();
     expect((await demo.log()).filter((e) => e.action === 'listar_categorias')).toHaveLength(1);
   });

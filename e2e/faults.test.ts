@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import type { Action } from '../src/providers/param-string';
 import type { DemoReply } from '../demo-site/control-types';
 import { DemoControl, DemoLogEntry } from './support/demo-control';
-import { expect, openApp, test, topPage } from './support/fixtures';
+import { backButton, expect, openApp, test, topPage } from './support/fixtures';
 import { beginPull } from './support/pull-to-refresh';
 import { ON, SCREENS, START_UP, ScreenCase, shownText, sideMenu } from './support/screen-table';
 
@@ -182,7 +182,7 @@ test.describe('answers that arrive after their screen closed', () => {
 
   /** Leaves the screen so that it is closed: its back button, or a menu entry as new root. */
   async function leave(page: Page, screen: ScreenCase): Promise<void> {
-    const back = topPage(page).locator('ion-back-button');
+    const back = backButton(page);
     if ((await back.count()) > 0) {
       await back.click();
     } else {

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { apiPort, expect, openApp, test, topPage } from './support/fixtures';
+import { apiPort, expect, openApp, screenTitle, test, topPage } from './support/fixtures';
 import { expectTopScreen } from './support/stack';
 
 const appOrigin = `http://localhost:${apiPort - 1}`;
@@ -55,7 +55,7 @@ test.describe('what the first load alone does', () => {
     await page.context().setOffline(true);
     await expect(page).toHaveURL(/\/offline$/);
     await expectTopScreen(page, 'app-offline');
-    await expect(topPage(page).locator('ion-title')).toHaveText('Sem conexão!');
+    await expect(screenTitle(page)).toHaveText('Sem conexão!');
     await expect(topPage(page).getByRole('button', { name: 'Tentar Novamente' })).toBeVisible();
     await page.context().setOffline(false);
   });

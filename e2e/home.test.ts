@@ -1,6 +1,14 @@
 import { Page } from '@playwright/test';
 import { DemoControl } from './support/demo-control';
-import { apiUrl, expect, openApp, test, topPage } from './support/fixtures';
+import {
+  apiUrl,
+  backButton,
+  expect,
+  openApp,
+  screenTitle,
+  test,
+  topPage,
+} from './support/fixtures';
 import { beginPull } from './support/pull-to-refresh';
 
 const PICTURE = `${apiUrl}/media/news/2432.svg`;
@@ -150,7 +158,7 @@ test.describe('home screen', () => {
     await rows(page).nth(1).locator('.subtitle').click();
 
     await expect(page).toHaveURL(/\/noticia\/42$/);
-    await expect(topPage(page).locator('ion-title')).toHaveText('Notícia');
+    await expect(screenTitle(page)).toHaveText('Notícia');
     await expect
       .poll(async () => (await demo.log()).slice(6).map((entry) => entry.query))
       .toEqual([
@@ -158,7 +166,7 @@ test.describe('home screen', () => {
         expect.stringContaining('&action=ver_noticia&id=42'),
       ]);
 
-    await topPage(page).locator('ion-back-button').click();
+    await backButton(page).click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(segment(page, 'EM DESTAQUE')).toHaveClass(/segment-button-checked/);
     await expect(titles(page)).toHaveText(['Título 41', 'Título 42']);
@@ -352,7 +360,7 @@ test.describe('home screen', () => {
           body: configRows.map((row) => ({ ...ON, ...row })),
         });
         await openHome(page, demo);
-        const header = topPage(page).locator('ion-header .title');
+        const header = screenTitle(page);
         await expect(header.locator('img')).toHaveCount(logo === undefined ? 0 : 1);
         if (logo === null) await expect(header.locator('img')).not.toHaveAttribute('src');
         if (logo) {
@@ -370,7 +378,7 @@ test.describe('home screen', () => {
     test('the title is empty until the configs answer comes', async ({ page, demo }) => {
       await demo.script({ action: 'configs', stall: true });
       await openApp(page, '/home', { skipSplash: true });
-      const header = topPage(page).locator('ion-header .title');
+      const header = screenTitle(page);
       await expect(topPage(page).locator('ion-segment-button')).toHaveCount(2);
       await expect(header).toHaveText('');
       await expect(header.locator('img')).toHaveCount(0);

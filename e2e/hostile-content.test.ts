@@ -11,7 +11,7 @@ import {
 } from '../src/testing/hostile-payloads';
 import './support/app-fakes';
 import { DemoControl } from './support/demo-control';
-import { apiPort, expect, test, topPage } from './support/fixtures';
+import { apiPort, expect, screenTitle, test, topPage } from './support/fixtures';
 import { ON } from './support/screen-table';
 
 // The page's policy would stop a script that got through; switched off here, these tests
@@ -216,7 +216,7 @@ test.describe(`hostile content: ${HOSTILE_PAYLOADS.length} payloads, nothing run
     const [category] = await rowTexts(page, ['.title']);
     expectShown(category, HOSTILE_PAYLOADS);
     // The header shows the last row's name.
-    await expectTexts(topPage(page).locator('ion-title'), [HOSTILE_PAYLOADS.at(-1)!]);
+    await expectTexts(screenTitle(page), [HOSTILE_PAYLOADS.at(-1)!]);
     await expectNothingRan(page, takeover);
   });
 
@@ -229,7 +229,7 @@ test.describe(`hostile content: ${HOSTILE_PAYLOADS.length} payloads, nothing run
       await scriptConfigs(demo, [{ ...ON, iconHeaderApp: '', titleHeader }]);
       await page.goto('/home');
       await page.clock.runFor(3100);
-      const title = topPage(page).locator('ion-header .title');
+      const title = screenTitle(page);
       // The template sets the title between blanks of its own.
       await expect.poll(async () => (await title.textContent())?.trim()).toBe(titleHeader);
       await expectNothingRan(page, takeover, 50);
@@ -325,7 +325,7 @@ test.describe(`hostile content: ${HOSTILE_PAYLOADS.length} payloads, nothing run
           await expectTexts(topPage(page).locator('ion-card-title'), chunk);
         }
         if (path.startsWith('/streaming')) {
-          await expectTexts(topPage(page).locator('ion-title'), [chunk.at(-1)!]);
+          await expectTexts(screenTitle(page), [chunk.at(-1)!]);
           const frames = await topPage(page)
             .locator('iframe')
             .evaluateAll((all) => all.map((element) => element.getAttribute('src')));

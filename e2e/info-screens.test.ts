@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, openApp, test, topPage } from './support/fixtures';
+import { backButton, expect, openApp, screenTitle, test, topPage } from './support/fixtures';
 import { openAfterStartUp } from './support/history-navigation';
 
 // The start-up's status check reads the same configs answer: these keep the app on line.
@@ -41,7 +41,7 @@ test.describe('information screens', () => {
       demo,
     }) => {
       await openAfterStartUp(page, demo, screen.path);
-      await expect(topPage(page).locator('ion-title')).toHaveText(screen.title);
+      await expect(screenTitle(page)).toHaveText(screen.title);
       await expect(cards(page)).toHaveCount(1);
       await expect(cards(page)).toContainText(screen.demoText);
       await page.waitForTimeout(300);
@@ -136,8 +136,8 @@ test.describe('information screens', () => {
       demo,
     }) => {
       await openAfterStartUp(page, demo, '/sobre', [{ action: 'configs', ...failure.reply }]);
-      await expect(topPage(page).locator('ion-title')).toHaveText('Sobre');
-      await expect(topPage(page).locator('ion-back-button')).toBeVisible();
+      await expect(screenTitle(page)).toHaveText('Sobre');
+      await expect(backButton(page)).toBeVisible();
       await expect.poll(async () => (await demo.log()).length).toBe(1);
       await page.waitForTimeout(300);
       await expect(cards(page)).toHaveCount(0);

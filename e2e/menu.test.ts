@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import type { DemoControl } from './support/demo-control';
-import { apiUrl, expect, openApp, test, topPage } from './support/fixtures';
+import {
+  apiUrl,
+  backButton,
+  expect,
+  openApp,
+  screenTitle,
+  test,
+  topPage,
+} from './support/fixtures';
 
 const ON = { app_status: 1, status_q: 1 };
 
@@ -224,7 +232,7 @@ test.describe('tapping entries', () => {
     await expect(page).toHaveURL(/\/editorias$/);
     await expectMenuClosed(page);
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
-    await expect(topPage(page).locator('ion-title')).toHaveText('Editorias');
+    await expect(screenTitle(page)).toHaveText('Editorias');
 
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(page).toHaveURL(/\/home$/);
@@ -275,7 +283,7 @@ test.describe('tapping entries', () => {
       .toBe(2);
 
     await demo.reset();
-    await topPage(page).locator('ion-back-button').click();
+    await backButton(page).click();
     await expect(page).toHaveURL(/\/home$/);
     await expect
       .poll(async () => (await demo.log()).map((e) => e.action).sort())
@@ -456,7 +464,7 @@ test.describe('wide window', () => {
 
     await entry(page, 'Editorias').click();
     await expect(page).toHaveURL(/\/editorias$/);
-    await expect(topPage(page).locator('ion-title')).toHaveText('Editorias');
+    await expect(screenTitle(page)).toHaveText('Editorias');
     await expect(highlighted(page)).toHaveText(['Editorias']);
 
     await entry(page, 'Nosso site').click();

@@ -1,4 +1,4 @@
-import { expect, openApp, test, topPage } from './support/fixtures';
+import { backButton, expect, openApp, screenTitle, test, topPage } from './support/fixtures';
 
 const screens = [
   { path: '/home', control: 'menu', title: '' },
@@ -19,14 +19,15 @@ test.describe('route table', () => {
     test(`${screen.path} shows its header control (${screen.control})`, async ({ page }) => {
       await openApp(page, screen.path, { skipSplash: true });
       const header = topPage(page).locator('ion-header').first();
-      await expect(header.locator('ion-back-button')).toHaveCount(
+      await expect(header.getByRole('button', { name: 'Voltar' })).toHaveCount(
         screen.control === 'back' ? 1 : 0,
       );
       const menuButton = header.getByRole('button', { name: 'Abrir menu' });
       await expect(menuButton).toHaveCount(screen.control === 'menu' ? 1 : 0);
-      if (screen.control === 'back') await expect(header.locator('ion-back-button')).toBeVisible();
+      if (screen.control === 'back')
+        await expect(header.getByRole('button', { name: 'Voltar' })).toBeVisible();
       if (screen.control === 'menu') await expect(menuButton).toBeVisible();
-      if (screen.title) await expect(header.locator('ion-title')).toContainText(screen.title);
+      if (screen.title) await expect(header.locator('.bar-title')).toContainText(screen.title);
     });
   }
 
@@ -50,7 +51,7 @@ test.describe('back buttons of screens alone on the stack', () => {
   for (const [from, to] of targets) {
     test(`${from} goes back to ${to}`, async ({ page }) => {
       await openApp(page, from, { skipSplash: true });
-      await topPage(page).locator('ion-back-button').click();
+      await backButton(page).click();
       await expect(page).toHaveURL(new RegExp(`${to}$`));
       await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
     });
@@ -64,10 +65,25 @@ test.describe('back buttons of screens alone on the stack', () => {
     await expect.poll(async () => (await demo.log()).length).toBeGreaterThanOrEqual(3);
     await page.waitForTimeout(300);
     await demo.reset();
-    await topPage(page).locator('ion-back-button').click();
+    await backButton(page).click();
     await expect(page).toHaveURL(/\/home$/);
     await expect
       .poll(async () => (await demo.log()).map((entry) => entry.action))
       .toEqual(['ultimas_noticias', 'em_destaque', 'configs']);
+  });
+
+  test('a quick second press of the back button still steps back one screen', async ({ page }) => {
+    await openApp(page, '/editorias', { skipSplash: true });
+    await topPage(page).getByText('ESPORTES', { exact: true }).click();
+    await expect(screenTitle(page)).toHaveText('ESPORTES');
+    await topPage(page).locator('.news-row').first().click();
+    await expect(screenTitle(page)).toHaveText('Notícia');
+
+    await backButton(page).dblclick();
+    await expect(page).toHaveURL(/\/noticias-categoria\/3$/);
+    await expect(screenTitle(page)).toHaveText('ESPORTES');
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/noticias-categoria\/3$/);
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
   });
 });

@@ -53,9 +53,9 @@ test.describe('article screen', () => {
     await openApp(page, '/noticia/7', { skipSplash: true });
     await expect.poll(async () => (await articleRequests(demo)).length).toBe(2);
     const header = topPage(page).locator('ion-header');
-    await expect(header.locator('ion-title')).toHaveText('Notícia');
+    await expect(header.locator('.bar-title')).toHaveText('Notícia');
     await expect(header.getByRole('button', { name: 'Compartilhar' })).toBeVisible();
-    await expect(header.locator('ion-back-button')).toBeVisible();
+    await expect(header.getByRole('button', { name: 'Voltar' })).toBeVisible();
     await expect(regions(page)).toHaveCount(0);
     await expect(topPage(page).locator('ion-content')).toHaveText('');
   });

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import type { DemoControl } from './support/demo-control';
-import { apiUrl, expect, openApp, test, topPage } from './support/fixtures';
+import { apiUrl, expect, openApp, screenTitle, test, topPage } from './support/fixtures';
 
 const EMPTY = 'Nenhuma notícia disponível no momento!';
 
 const card = (page: Page) => topPage(page).locator('ion-card');
 const rows = (page: Page) => topPage(page).locator('.news-row');
-const title = (page: Page) => topPage(page).locator('ion-title');
+const title = (page: Page) => screenTitle(page);
 
 function news(count: number) {
   return Array.from({ length: count }, (_, i) => ({

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import type { DemoControl } from './support/demo-control';
 import './support/app-fakes';
-import { expect, openApp, test, topPage } from './support/fixtures';
+import { expect, openApp, screenTitle, test, topPage } from './support/fixtures';
 import { expectTopScreen } from './support/stack';
 
 const ON = { app_status: 1, status_q: 1 };
@@ -17,7 +17,7 @@ async function settled(page: Page, demo: DemoControl): Promise<void> {
 
 async function expectOneOfflineScreen(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/offline$/);
-  await expect(topPage(page).locator('ion-title')).toHaveText('Sem conexão!');
+  await expect(screenTitle(page)).toHaveText('Sem conexão!');
   await expect(page.locator('app-offline')).toHaveCount(1);
 }
 
@@ -46,8 +46,8 @@ test.describe('the offline screen', () => {
     const screen = topPage(page);
 
     const header = screen.locator('ion-header');
-    await expect(header.locator('ion-title ion-icon')).toHaveAttribute('name', 'warning');
-    await expect(header.locator('ion-back-button, app-menu-button')).toHaveCount(0);
+    await expect(header.locator('.bar-title ion-icon')).toHaveAttribute('name', 'warning');
+    await expect(header.getByRole('button')).toHaveCount(0);
 
     const card = screen.locator('.card');
     const reasons = card.getByText('Verifique um dos motivos abaixo:');

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import type { DemoControl, DemoLogEntry } from './support/demo-control';
 import './support/app-fakes';
-import { expect, openApp, test, topPage } from './support/fixtures';
+import { backButton, expect, openApp, screenTitle, test, topPage } from './support/fixtures';
 import { expectTopScreen, openNotification } from './support/stack';
 
 const site = JSON.parse(readFileSync('site/demo.json', 'utf8')) as {
@@ -59,7 +59,7 @@ async function expectBackTo(
   [address, tag, mark]: [RegExp, string, string],
   requests: number,
 ): Promise<void> {
-  await topPage(page).locator('ion-back-button').click();
+  await backButton(page).click();
   await expect(page).toHaveURL(address);
   await expectTopScreen(page, tag);
   await expect(topPage(page)).toHaveAttribute('data-mark', mark);
@@ -98,7 +98,7 @@ test.describe('push notifications', () => {
         address,
         'app-noticia',
       );
-      await expect(topPage(page).locator('ion-title')).toHaveText('Notícia');
+      await expect(screenTitle(page)).toHaveText('Notícia');
       await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
       const afterOpen = await quiet(demo);
       await expectArticleAsked(demo, before, id);

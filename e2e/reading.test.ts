@@ -356,8 +356,7 @@ function shortTargets(page: Page): Promise<string[]> {
       [
         'ion-button:not([disabled])',
         'app-offline button',
-        'ion-back-button',
-        'app-menu-button button',
+        'ion-header .bar-button',
         'ion-segment-button',
         'ion-item[button]',
         'ion-alert button',

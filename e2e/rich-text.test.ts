@@ -1,5 +1,5 @@
 import './support/app-fakes';
-import { expect, openApp, test, topPage } from './support/fixtures';
+import { expect, openApp, screenTitle, test, topPage } from './support/fixtures';
 
 const body = [
   '<p>Leia <a href="https://example.org/materia">a matéria</a>,',
@@ -24,7 +24,7 @@ test.describe('links inside a server text', () => {
       'mailto:redacao@example.org',
     ]);
     await expect(page).toHaveURL(/\/noticia\/5$/);
-    await expect(topPage(page).locator('ion-title')).toHaveText('Notícia');
+    await expect(screenTitle(page)).toHaveText('Notícia');
   });
 });
 

@@ -1,5 +1,13 @@
 import { Page } from '@playwright/test';
-import { apiUrl, expect, openApp, test, topPage } from './support/fixtures';
+import {
+  apiUrl,
+  backButton,
+  expect,
+  openApp,
+  screenTitle,
+  test,
+  topPage,
+} from './support/fixtures';
 import { openAfterStartUp } from './support/history-navigation';
 
 // The start-up's status check reads the same configs answer: these keep the app on line.
@@ -38,7 +46,7 @@ test.describe('live stream screens', () => {
       demo,
     }) => {
       await openAfterStartUp(page, demo, screen.path);
-      await expect(topPage(page).locator('ion-title')).toHaveText(screen.title);
+      await expect(screenTitle(page)).toHaveText(screen.title);
       await expect(regions(page)).toHaveCount(1);
       const card = regions(page).locator('app-details-card');
       await expect(card.locator('ion-card-title')).toHaveText(screen.title);
@@ -85,7 +93,7 @@ test.describe('live stream screens', () => {
           ],
         },
       ]);
-      await expect(topPage(page).locator('ion-title')).toHaveText('Terceira');
+      await expect(screenTitle(page)).toHaveText('Terceira');
       await expect(regions(page)).toHaveCount(1);
       await expect(regions(page).locator('ion-card-title')).toHaveText('Primeira');
       await expect(regions(page).locator('ion-card-content')).toHaveText('Sobre Primeira');
@@ -116,7 +124,7 @@ test.describe('live stream screens', () => {
       ],
     });
     await openApp(page, '/streaming-audio', { skipSplash: true });
-    await expect(topPage(page).locator('ion-title')).toHaveText('Rádio 7');
+    await expect(screenTitle(page)).toHaveText('Rádio 7');
     await expect(regions(page).locator('ion-card-title')).toHaveText(
       [1, 2, 3, 4, 5, 6, 7].map((n) => `Rádio ${n}`),
     );
@@ -169,7 +177,7 @@ test.describe('live stream screens', () => {
         .evaluate((f, kept) => f === kept, element),
     ).toBe(true);
 
-    await topPage(page).locator('ion-back-button').click();
+    await backButton(page).click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('ion-router-outlet > app-streaming-audio')).toHaveCount(0);
     expect(await element.evaluate((f) => f.isConnected)).toBe(false);

@@ -1,7 +1,16 @@
 import { Page } from '@playwright/test';
 import './support/app-fakes';
 import type { DemoControl } from './support/demo-control';
-import { apiPort, apiUrl, expect, openApp, test, topPage } from './support/fixtures';
+import {
+  apiPort,
+  apiUrl,
+  backButton,
+  expect,
+  openApp,
+  screenTitle,
+  test,
+  topPage,
+} from './support/fixtures';
 
 const FILE = `${apiUrl}/media/demo-video.webm`;
 const EMBED = `${apiUrl}/embed/video/2`;
@@ -147,7 +156,7 @@ test.describe('video screen', () => {
     }) => {
       await demo.script({ action: 'ver_video', id: '9', ...reply });
       await openApp(page, '/video/9', { skipSplash: true });
-      await expect(topPage(page).locator('ion-title')).toHaveText('Vídeo');
+      await expect(screenTitle(page)).toHaveText('Vídeo');
       await expect(topPage(page).getByRole('button', { name: 'Compartilhar' })).toBeVisible();
       await expectBothAnswered(demo);
       await page.waitForTimeout(300);
@@ -230,7 +239,7 @@ test.describe('video screen', () => {
       );
       expect(copies.filter((drawn) => drawn > 0)).toEqual([]);
 
-      await topPage(page).locator('ion-back-button').click();
+      await backButton(page).click();
       await expect(topPage(page)).toHaveJSProperty('localName', 'app-home');
       await expect(topPage(page).locator('app-news-list .news-row').first()).toBeVisible();
     });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { DemoControl } from './demo-control';
-import { expect, openApp, topPage } from './fixtures';
+import { expect, openApp, screenTitle, topPage } from './fixtures';
 
 export const rows = (page: Page) => topPage(page).locator('app-news-list .news-row');
 export const frame = (page: Page) => topPage(page).locator('app-details-card iframe');
@@ -93,7 +93,7 @@ export const SCREENS: { name: string; open(page: Page, demo: DemoControl): Promi
     name: 'category news',
     async open(page) {
       await openApp(page, '/noticias-categoria/2', { skipSplash: true });
-      await expect(topPage(page).locator('ion-title')).toHaveText('Economia');
+      await expect(screenTitle(page)).toHaveText('Economia');
       await expect(rows(page).first()).toBeVisible();
     },
   },
@@ -101,7 +101,7 @@ export const SCREENS: { name: string; open(page: Page, demo: DemoControl): Promi
     name: 'category news with the empty card',
     async open(page) {
       await openApp(page, '/noticias-categoria/8', { skipSplash: true });
-      await expect(topPage(page).locator('ion-title')).toHaveText('Tecnologia');
+      await expect(screenTitle(page)).toHaveText('Tecnologia');
       await expect(topPage(page).getByText('Nenhuma notícia disponível no momento!')).toBeVisible();
     },
   },
@@ -123,7 +123,7 @@ export const SCREENS: { name: string; open(page: Page, demo: DemoControl): Promi
     async open(page) {
       await openApp(page, '/streaming-audio', { skipSplash: true });
       await expect(frame(page).contentFrame().locator('audio')).toBeAttached();
-      await expect(topPage(page).locator('ion-title')).toHaveText('Rádio Ribeira Alta FM 98,7');
+      await expect(screenTitle(page)).toHaveText('Rádio Ribeira Alta FM 98,7');
     },
   },
   {
@@ -131,7 +131,7 @@ export const SCREENS: { name: string; open(page: Page, demo: DemoControl): Promi
     async open(page) {
       await openApp(page, '/streaming-video', { skipSplash: true });
       await expect(frame(page).contentFrame().locator('video')).toBeVisible();
-      await expect(topPage(page).locator('ion-title')).toHaveText('TV Diário ao vivo');
+      await expect(screenTitle(page)).toHaveText('TV Diário ao vivo');
     },
   },
   {

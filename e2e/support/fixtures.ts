@@ -101,3 +101,13 @@ export async function openApp(
 export function topPage(page: Page) {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }
+
+/** The title in the top screen's header. */
+export function screenTitle(page: Page) {
+  return topPage(page).locator('ion-header .bar-title');
+}
+
+/** The top screen's back button. */
+export function backButton(page: Page) {
+  return topPage(page).getByRole('button', { name: 'Voltar' });
+}

@@ -1,29 +1,21 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
-  ElementRef,
   booleanAttribute,
   inject,
   input,
   output,
 } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { shareSocial } from 'ionicons/icons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { afterPaint } from '../../provider/after-paint';
 
 /**
  * The header of every screen reached from another: back button, title and, on the screens that
- * share what they show, the share button. The host takes no box of its own, so the page still
+ * share what they show, the share button. The buttons and title are plain elements in the
+ * kit's look (theme/toolbar), as on home. The host takes no box of its own, so the page still
  * lays its header out above its content.
  */
 @Component({
@@ -31,41 +23,35 @@ import { afterPaint } from '../../provider/after-paint';
   templateUrl: 'back-header.component.html',
   styles: ':host { display: contents; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar],
+  imports: [IonHeader, IonToolbar],
 })
 export class BackHeaderComponent {
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly nav = inject(NavController);
+  private going = false;
+
   readonly title = input.required<string>();
   /** Where the back button leads when there is no screen below to go back to. */
   readonly backTo = input('/home');
   readonly shareable = input(false, { transform: booleanAttribute });
   readonly share = output();
 
-  constructor() {
-    // The screens' icon name is older than the icon set; its successor stands in.
-    addIcons({ share: shareSocial, 'share-social': shareSocial });
-    this.backAfterPaint();
-  }
-
   /**
-   * Showing the screen below costs a long frame; held in the tap, it held back the tap's own
-   * answer on screen. The kit's back button has no hook for that, so its press is caught on the
-   * way down and handed to it again once the next frame is out.
+   * Steps back as the kit's back button does: to the screen below, or to `backTo` when this
+   * one is alone. Showing the screen below costs a long frame; held in the tap, it held back
+   * the tap's own answer on screen, so it waits until the next frame is out. A second press in
+   * that wait would step back twice.
    */
-  private backAfterPaint(): void {
-    const host: HTMLElement = inject(ElementRef).nativeElement;
-    let handingOn = false;
-    const hold = (event: MouseEvent) => {
-      const button =
-        event.target instanceof Element ? event.target.closest('ion-back-button') : null;
-      if (!(button instanceof HTMLElement) || handingOn) return;
-      event.stopPropagation();
-      void afterPaint().then(() => {
-        handingOn = true;
-        button.click();
-        handingOn = false;
-      });
-    };
-    host.addEventListener('click', hold, { capture: true });
-    inject(DestroyRef).onDestroy(() => host.removeEventListener('click', hold, { capture: true }));
+  protected async back(): Promise<void> {
+    if (this.going) return;
+    this.going = true;
+    await afterPaint();
+    this.going = false;
+    if (this.outlet?.canGoBack()) {
+      this.nav.setDirection('back');
+      void this.outlet.pop();
+    } else {
+      void this.nav.navigateBack(this.backTo());
+    }
   }
 }

@@ -2,15 +2,14 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 /**
- * The side menu's button on a coloured toolbar, drawn as the kit's is, with the icon set's
- * menu drawn inline. Plain elements: with the kit's button, its buttons box and title beside
- * it, home's toolbar laid out its slots again for each of them, about a tenth of the start's
- * work. Like the kit's, it is gone while the menu sits beside the screens.
+ * The side menu's button on a coloured toolbar, drawn as the kit's is (theme/toolbar), with the
+ * icon set's menu drawn inline. Like the kit's, it is gone while the menu sits beside the
+ * screens.
  */
 @Component({
   selector: 'app-menu-button',
   template: `
-    <button type="button" aria-label="Abrir menu" (click)="toggle()">
+    <button type="button" class="bar-button" aria-label="Abrir menu" (click)="toggle()">
       <svg viewBox="0 0 512 512" aria-hidden="true" focusable="false">
         <path d="M64 384h384v-42.67H64Zm0-106.67h384v-42.66H64ZM64 128v42.67h384V128Z" />
       </svg>

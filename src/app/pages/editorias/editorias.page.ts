@@ -35,7 +35,6 @@ interface CategoryCell {
     kit.IonGrid,
     kit.IonHeader,
     kit.IonRow,
-    kit.IonTitle,
     kit.IonToolbar,
     MenuButtonComponent,
   ],

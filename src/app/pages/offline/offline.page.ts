@@ -1,11 +1,10 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 // The kit's own entry points: the screen comes with the first load, which its barrel would
-// fill with every component of the kit. Its card, the card's row, the three columns and the
-// button are plain markup: the kit's card, item, grid and button elements were 9 kB more of
-// that load, compressed.
+// fill with every component of the kit. Its card, the card's row, the three columns, the
+// button and the title are plain markup: the kit's card, item, grid and button elements were
+// 9 kB more of that load, compressed.
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../provider/app-navigation';
 import { REFRESH, WARNING, WIFI } from './offline-icons';
@@ -16,7 +15,7 @@ import { REFRESH, WARNING, WIFI } from './offline-icons';
   templateUrl: 'offline.page.html',
   styleUrl: 'offline.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [IonContent, IonHeader, IonToolbar],
   // Its icons are the kit's own copy of the icon element, which the first load has already:
   // the icon package's wrapper would bring a second one.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
