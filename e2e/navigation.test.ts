@@ -19,13 +19,11 @@ test.describe('route table', () => {
     test(`${screen.path} shows its header control (${screen.control})`, async ({ page }) => {
       await openApp(page, screen.path, { skipSplash: true });
       const header = topPage(page).locator('ion-header').first();
-      await expect(header.getByRole('button', { name: 'Voltar' })).toHaveCount(
-        screen.control === 'back' ? 1 : 0,
-      );
+      const back = header.getByRole('button', { name: 'Voltar' });
+      await expect(back).toHaveCount(screen.control === 'back' ? 1 : 0);
       const menuButton = header.getByRole('button', { name: 'Abrir menu' });
       await expect(menuButton).toHaveCount(screen.control === 'menu' ? 1 : 0);
-      if (screen.control === 'back')
-        await expect(header.getByRole('button', { name: 'Voltar' })).toBeVisible();
+      if (screen.control === 'back') await expect(back).toBeVisible();
       if (screen.control === 'menu') await expect(menuButton).toBeVisible();
       if (screen.title) await expect(header.locator('.bar-title')).toContainText(screen.title);
     });
