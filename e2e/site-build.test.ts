@@ -166,6 +166,14 @@ test.describe('site file rules', () => {
     { key: 'secondaryColor', value: '#12345', message: '"secondaryColor" must be a hex colour' },
     { key: 'logo', value: 'art/missing.png', message: '"logo" file not found' },
     { key: 'logo', value: 'art/logo.gif', message: '"logo" must be a PNG or SVG file' },
+    { key: 'firebase_id', value: '', message: '"firebase_id" is needed with "onesignal_id"' },
+    { key: 'onesignal_id', value: '', message: '"onesignal_id" is needed with "firebase_id"' },
+    { key: 'ga_id', value: 42, message: '"ga_id" must be a text' },
+    { key: 'version', value: '1.2', message: '"version" must be MAJOR.MINOR.PATCH' },
+    { key: 'version', value: '1.02.3', message: '"version" must be MAJOR.MINOR.PATCH' },
+    { key: 'version', value: '1.100.0', message: 'MINOR and PATCH go up to 99 unless "build"' },
+    { key: 'build', value: 0, message: '"build" must be a whole number' },
+    { key: 'build', value: 10204, message: '"build" needs "version"' },
   ];
   for (const { key, value, message, env } of refused) {
     const given = env ? `SITE_TOKEN ${JSON.stringify(env['SITE_TOKEN'])}` : JSON.stringify(value);
@@ -191,6 +199,39 @@ test.describe('site file rules', () => {
         logo: 'art/logo.svg',
       });
       expect(await loadSite(path)).toMatchObject({ value: { file: path } });
+    }
+  });
+
+  test('takes a site without push or analytics, and a release with its build number', async () => {
+    const { onesignal_id, firebase_id, ga_id, ...bare } = goodSite;
+    expect([onesignal_id, firebase_id, ga_id].every(Boolean)).toBe(true);
+    const environmentOf = async (site: unknown) =>
+      (await callScript('scripts/site-config.mjs', 'environmentOf', site)).value;
+    for (const site of [bare, { ...bare, onesignal_id: '', firebase_id: '', ga_id: '' }]) {
+      const { value } = await loadSite(await siteFile('bare.json', site));
+      expect(await environmentOf((value as { site: unknown }).site)).toMatchObject({
+        onesignal_id: '',
+        firebase_id: '',
+        ga_id: '',
+      });
+    }
+    const releaseOf = async (site: unknown) =>
+      (await callScript('scripts/site-config.mjs', 'releaseOf', site)).value;
+    const cases: [Record<string, unknown>, unknown][] = [
+      [{ version: '1.2.4' }, { version: '1.2.4', build: 10204 }],
+      [{ version: '0.0.1' }, { version: '0.0.1', build: 1 }],
+      [
+        { version: '2.100.0', build: 7 },
+        { version: '2.100.0', build: 7 },
+      ],
+      [{}, undefined],
+    ];
+    for (const [release, expected] of cases) {
+      const { value, error } = await loadSite(
+        await siteFile('release.json', { ...bare, ...release }),
+      );
+      expect(error).toBeUndefined();
+      expect(await releaseOf((value as { site: unknown }).site)).toEqual(expected);
     }
   });
 

@@ -6,7 +6,12 @@ import { checkBrand } from './site-brand.mjs';
 export const DEFAULT_SITE = 'site/demo.json';
 const ENDPOINT_PATH = '/redax/lib/app/api.php';
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
-const TEXT_KEYS = ['urlWS', 'tokenWS', 'onesignal_id', 'firebase_id', 'ga_id'];
+const TEXT_KEYS = ['urlWS', 'tokenWS'];
+// A site without push or analytics leaves these out (or empty): the app then sets up neither.
+const ACCOUNT_KEYS = ['onesignal_id', 'firebase_id', 'ga_id'];
+const VERSION = /^(0|[1-9]\d*)\.(0|[1-9]\d*)\.(0|[1-9]\d*)$/;
+// The highest versionCode Google Play takes.
+const BUILD_MAX = 2_100_000_000;
 // The form the endpoint checks the token in; anything else fails every request.
 const TOKEN = /^[0-9a-f]{40}$/;
 /** The analytics service's collection endpoint, unless a site file names another. */
@@ -27,6 +32,18 @@ export function checkSite(site, siteDir = '.', tokenFrom = 'the site file') {
   for (const key of TEXT_KEYS) {
     if (typeof site[key] !== 'string') problems.push(`"${key}" must be a text`);
   }
+  for (const key of ACCOUNT_KEYS) {
+    if (site[key] !== undefined && typeof site[key] !== 'string') {
+      problems.push(`"${key}" must be a text (or left out)`);
+    }
+  }
+  if (Boolean(site.onesignal_id) !== Boolean(site.firebase_id)) {
+    const missing = site.onesignal_id ? 'firebase_id' : 'onesignal_id';
+    problems.push(
+      `"${missing}" is needed with "${missing === 'firebase_id' ? 'onesignal_id' : 'firebase_id'}": push takes both, or leave both out`,
+    );
+  }
+  problems.push(...checkRelease(site));
   if (typeof site.production !== 'boolean') problems.push('"production" must be true or false');
   if (typeof site.tokenWS === 'string' && site.tokenWS.length === 0) {
     problems.push('"tokenWS" is empty: set it in the file or in the SITE_TOKEN variable');
@@ -42,6 +59,49 @@ export function checkSite(site, siteDir = '.', tokenFrom = 'the site file') {
   if (site.urlGA !== undefined) problems.push(...checkCollector(site.urlGA));
   problems.push(...checkBrand(site, siteDir));
   return problems;
+}
+
+function checkRelease(site) {
+  const problems = [];
+  if (site.version !== undefined) {
+    const parts = typeof site.version === 'string' ? VERSION.exec(site.version) : null;
+    if (parts === null) {
+      problems.push(
+        `"version" must be MAJOR.MINOR.PATCH, such as 1.2.3: ${JSON.stringify(site.version)}`,
+      );
+    } else if (site.build === undefined && (Number(parts[2]) > 99 || Number(parts[3]) > 99)) {
+      problems.push(
+        `"version" ${site.version}: MINOR and PATCH go up to 99 unless "build" gives the build number`,
+      );
+    } else if (site.build === undefined && defaultBuild(site.version) > BUILD_MAX) {
+      problems.push(
+        `"version" ${site.version} gives a build number over ${BUILD_MAX}: set "build"`,
+      );
+    }
+  }
+  if (site.build !== undefined) {
+    if (site.version === undefined) problems.push('"build" needs "version" beside it');
+    if (!Number.isInteger(site.build) || site.build < 1 || site.build > BUILD_MAX) {
+      problems.push(
+        `"build" must be a whole number from 1 to ${BUILD_MAX}: ${JSON.stringify(site.build)}`,
+      );
+    }
+  }
+  return problems;
+}
+
+function defaultBuild(version) {
+  const [major, minor, patch] = version.split('.').map(Number);
+  return major * 10000 + minor * 100 + patch;
+}
+
+/**
+ * The release a checked site file names: `version` and its build number (by default
+ * MAJOR×10000 + MINOR×100 + PATCH), or undefined when the file names none.
+ */
+export function releaseOf(site) {
+  if (site.version === undefined) return undefined;
+  return { version: site.version, build: site.build ?? defaultBuild(site.version) };
 }
 
 function checkCollector(urlGA) {
@@ -132,9 +192,9 @@ export function environmentOf(site) {
     production: site.production,
     urlWS: site.urlWS,
     tokenWS: site.tokenWS,
-    onesignal_id: site.onesignal_id,
-    firebase_id: site.firebase_id,
-    ga_id: site.ga_id,
+    onesignal_id: site.onesignal_id ?? '',
+    firebase_id: site.firebase_id ?? '',
+    ga_id: site.ga_id ?? '',
     urlGA: site.urlGA ?? DEFAULT_URL_GA,
   };
 }
