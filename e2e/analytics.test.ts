@@ -4,7 +4,6 @@ import type { DemoAnalyticsHit, DemoControl } from './support/demo-control';
 import { apiPort, expect, openApp, test } from './support/fixtures';
 import { expectTopScreen, openNotification } from './support/stack';
 
-const { ga_id: DEMO_ID } = JSON.parse(readFileSync('site/demo.json', 'utf8')) as { ga_id: string };
 const appOrigin = `http://localhost:${apiPort - 1}`;
 
 const paramsOf = (hit: DemoAnalyticsHit) => Object.fromEntries(hit.params);
@@ -15,14 +14,19 @@ async function hitsAfterStart(demo: DemoControl, page: Page): Promise<DemoAnalyt
   return demo.analyticsLog();
 }
 
-/** Serves the same build as if its site file had carried another tracking id. */
-async function buildWithGaId(page: Page, id: string): Promise<void> {
+const demoSite = JSON.parse(readFileSync('site/demo.json', 'utf8')) as Record<string, string>;
+
+/** Serves the same build as if its site file had carried other account ids. */
+async function buildWithIds(page: Page, ids: Record<string, string>): Promise<void> {
   await page.route(`${appOrigin}/**/*.js`, async (route) => {
     const response = await route.fetch();
-    const code = await response.text();
-    // The minifier may quote the id with any of the three quote marks.
-    const literal = new RegExp(`(["'\`])${DEMO_ID}\\1`, 'g');
-    await route.fulfill({ response, body: code.replace(literal, JSON.stringify(id)) });
+    let code = await response.text();
+    for (const [key, id] of Object.entries(ids)) {
+      // The minifier may quote the id with any of the three quote marks.
+      const literal = new RegExp(`(["'\`])${demoSite[key]}\\1`, 'g');
+      code = code.replace(literal, JSON.stringify(id));
+    }
+    await route.fulfill({ response, body: code });
   });
 }
 
@@ -37,7 +41,7 @@ test.describe('analytics', () => {
     expect(hit.method).toBe('POST');
     expect(paramsOf(hit)).toEqual({
       v: '2',
-      tid: DEMO_ID,
+      tid: demoSite['ga_id'],
       cid: expect.stringMatching(/^\d+\.\d+$/),
       sid: expect.stringMatching(/^\d+$/),
       en: 'screen_view',
@@ -83,27 +87,34 @@ test.describe('analytics', () => {
     expect(await page.context().cookies()).toEqual([]);
   });
 
-  for (const [kind, id, why] of [
-    ['a classic id', 'UA-12345678-1', /classic tracking id/],
-    ['an empty id', '', /no tracking id is set/],
-  ] as const) {
-    test(`${kind}: the start is refused with the log line, and nothing is reported`, async ({
-      page,
-      demo,
-      allowErrors,
-    }) => {
-      const logged: string[] = [];
-      page.on('console', (message) => {
-        if (message.type() === 'error') logged.push(message.text());
-      });
-      allowErrors(/^Error starting GoogleAnalytics/);
-      await buildWithGaId(page, id);
-      await openApp(page, '/', { skipSplash: true });
-      await expect.poll(() => logged.length).toBe(1);
-      expect(logged[0]).toMatch(/^Error starting GoogleAnalytics Error: /);
-      expect(logged[0]).toMatch(why);
-      expect(await hitsAfterStart(demo, page)).toEqual([]);
-      expect(logged).toHaveLength(1);
+  test('a classic id: the start is refused with the log line, and nothing is reported', async ({
+    page,
+    demo,
+    allowErrors,
+  }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') logged.push(message.text());
     });
-  }
+    allowErrors(/^Error starting GoogleAnalytics/);
+    await buildWithIds(page, { ga_id: 'UA-12345678-1' });
+    await openApp(page, '/', { skipSplash: true });
+    await expect.poll(() => logged.length).toBe(1);
+    expect(logged[0]).toMatch(/^Error starting GoogleAnalytics Error: /);
+    expect(logged[0]).toMatch(/classic tracking id/);
+    expect(await hitsAfterStart(demo, page)).toEqual([]);
+    expect(logged).toHaveLength(1);
+  });
+
+  test('a site without push and analytics accounts starts with neither, and logs nothing', async ({
+    page,
+    demo,
+  }) => {
+    await buildWithIds(page, { onesignal_id: '', firebase_id: '', ga_id: '' });
+    await openApp(page, '/', { skipSplash: true });
+    await expect(page.locator('app-news-list .news-row').first()).toBeVisible();
+    expect(await hitsAfterStart(demo, page)).toEqual([]);
+    expect(await page.evaluate(() => window.appFakes.push.calls)).toEqual([]);
+    // The page fixture fails the test on any console error.
+  });
 });

@@ -59,16 +59,24 @@ describe('PostApi.gaTracker', () => {
     expect(logged).toEqual([['Error starting GoogleAnalytics', analytics.startError]]);
   });
 
-  it.each([
-    ['', /no tracking id/],
-    ['UA-12345678-1', /classic tracking id/],
-  ])('with the id %j the log says why and no hit leaves', async (gaId, why) => {
+  it('with a classic id the log says why and no hit leaves', async () => {
     const send = vi.fn(() => Promise.resolve());
-    setUp(gaId, new WebAnalytics('https://collector.example/g/collect', send)).gaTracker();
+    setUp(
+      'UA-12345678-1',
+      new WebAnalytics('https://collector.example/g/collect', send),
+    ).gaTracker();
     await settled();
     expect(logged).toHaveLength(1);
     expect(logged[0][0]).toBe('Error starting GoogleAnalytics');
-    expect(String(logged[0][1])).toMatch(why);
+    expect(String(logged[0][1])).toMatch(/classic tracking id/);
     expect(send).not.toHaveBeenCalled();
+  });
+
+  it('without an id starts nothing and logs nothing', async () => {
+    const analytics = new FakeAnalytics();
+    setUp('', analytics).gaTracker();
+    await settled();
+    expect(analytics.calls).toEqual([]);
+    expect(logged).toEqual([]);
   });
 });

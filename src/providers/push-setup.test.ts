@@ -9,7 +9,7 @@ import { OPEN_NOTIFIED_PATH } from './push-setup';
 const APP_ID = '5eb5a37e-b458-11e3-ac11-000c2940e62c';
 const SENDER_ID = '1234567890123';
 
-function setUp(): { push: FakePush; opened: string[] } {
+function setUp(appId = APP_ID, senderId = SENDER_ID): { push: FakePush; opened: string[] } {
   const push = new FakePush();
   const opened: string[] = [];
   TestBed.configureTestingModule({
@@ -23,8 +23,8 @@ function setUp(): { push: FakePush; opened: string[] } {
           production: true,
           urlWS: 'https://news.example/redax/lib/app/api.php?token_api=',
           tokenWS: '',
-          onesignal_id: APP_ID,
-          firebase_id: SENDER_ID,
+          onesignal_id: appId,
+          firebase_id: senderId,
           ga_id: '',
         },
       },
@@ -67,5 +67,9 @@ describe('PostApi.pluginOneSignal', () => {
     push.open();
     push.open({ local_router: 'sobre' });
     expect(opened).toEqual(['sobre']);
+  });
+
+  it('sets nothing up in a build without a push account', () => {
+    expect(setUp('', '').push.calls).toEqual([]);
   });
 });

@@ -8,7 +8,8 @@ import { PushAdapter } from '../platform/push/push';
 export const OPEN_NOTIFIED_PATH = new InjectionToken<(path: string) => void>('OPEN_NOTIFIED_PATH');
 
 /**
- * The push client's set-up, once per start. Opening a notification whose additional data names
+ * The push client's set-up, once per start; a build without a push account sets up nothing.
+ * Opening a notification whose additional data names
  * a path in `local_router` opens that path; any other notification changes nothing.
  */
 export function setUpPush(
@@ -17,6 +18,7 @@ export function setUpPush(
   senderId: string,
   openPath: (path: string) => void,
 ): void {
+  if (appId === '') return;
   push.begin(appId, senderId);
   push.clearShown();
   push.showArrivingAsSystemNotifications();
