@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
-import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -307,6 +307,7 @@ test.describe('a branded build', () => {
       appName: 'Jornal do Vale & Região',
       shortName: 'Vale',
       appId: 'br.com.jornaldovale.app',
+      version: '2.3.4',
       primaryColor: '#1565c0',
       secondaryColor: '#ffc107',
       logo: 'art/logo.png',
@@ -333,6 +334,7 @@ test.describe('a branded build', () => {
     );
     expect(html).toContain('<title>Jornal do Vale &#38; Região</title>');
     expect(html).toContain('<meta name="theme-color" content="#1565c0">');
+    expect(html).toContain('<meta name="version" content="2.3.4">');
     expect(html).toContain('<link rel="manifest" href="manifest.webmanifest">');
     expect(html).toContain('<link rel="apple-touch-icon" href="assets/icon/apple-touch-icon.png">');
     expect(html).not.toContain('favicon.svg');
@@ -368,6 +370,7 @@ test.describe('a branded build', () => {
     expect(JSON.parse(await readFile(join(out, 'manifest.webmanifest'), 'utf8'))).toEqual({
       name: 'Jornal do Vale & Região',
       short_name: 'Vale',
+      version: '2.3.4',
       lang: 'pt-BR',
       start_url: '.',
       scope: '.',
@@ -443,6 +446,16 @@ test.describe('a branded build', () => {
     expect(
       await readFile(join(store, 'android/res/values/ic_launcher_background.xml'), 'utf8'),
     ).toContain('<color name="ic_launcher_background">#FFFFFF</color>');
+
+    // A web server running as another user can read all of it.
+    for (const root of [out, store]) {
+      for (const entry of await readdir(root, { recursive: true, withFileTypes: true })) {
+        const path = join(entry.parentPath, entry.name);
+        const mode = (await stat(path)).mode & 0o777;
+        expect(mode.toString(8), path).toBe(entry.isDirectory() ? '755' : '644');
+      }
+      expect(((await stat(root)).mode & 0o777).toString(8)).toBe('755');
+    }
 
     // The build wrote only to its outputs.
     expect(await Promise.all(guarded.map((file) => readFile(file, 'utf8')))).toEqual(before);

@@ -14,6 +14,7 @@ export function brandIndexHtml(html, brand, themeCss) {
   const head = [
     `<meta name="theme-color" content="${brand.primaryColor}">`,
     `<meta name="apple-mobile-web-app-title" content="${escapeHtml(brand.shortName)}">`,
+    ...(brand.version === undefined ? [] : [`<meta name="version" content="${brand.version}">`]),
     '<link rel="manifest" href="manifest.webmanifest">',
     `<link rel="icon" type="image/png" sizes="32x32" href="${ICON_PATH}/favicon-32.png">`,
     `<link rel="apple-touch-icon" href="${ICON_PATH}/apple-touch-icon.png">`,

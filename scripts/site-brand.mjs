@@ -84,5 +84,7 @@ export function brandOf(site, siteDir) {
     primaryColor: fullHex(site.primaryColor ?? DEFAULTS.primaryColor),
     secondaryColor: fullHex(site.secondaryColor ?? DEFAULTS.secondaryColor),
     logo: site.logo === undefined ? DEMO_LOGO : resolve(siteDir, site.logo),
+    // The release, when the site file names one: the page and the manifest say which is served.
+    version: site.version,
   };
 }

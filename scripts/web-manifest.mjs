@@ -13,6 +13,8 @@ export function webManifest(brand) {
   return {
     name: brand.appName,
     short_name: brand.shortName,
+    // Not a member browsers read: it tells a publisher which release a server holds.
+    version: brand.version,
     lang: 'pt-BR',
     start_url: '.',
     scope: '.',
