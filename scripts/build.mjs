@@ -55,6 +55,15 @@ try {
   process.exit(1);
 }
 
+// Without SITE the demo site is built: say so, so that nobody ships the demo by mistake.
+if (!e2e && !floor) {
+  console.log(
+    process.env.SITE
+      ? `Site file: ${file}`
+      : `SITE is not set: building the demo site from ${file} (SITE=their.json for yours)`,
+  );
+}
+
 const brand = brandOf(site, dirname(resolve(file)));
 let logo;
 try {

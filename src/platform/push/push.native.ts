@@ -1,3 +1,5 @@
+// The plugin ships CommonJS only, so angular.json allows it by name: this file is imported on
+// demand on a phone alone, so the optimiser's bail-out on it costs the first load nothing.
 import OneSignal from 'onesignal-cordova-plugin';
 import { PushAdapter } from './push';
 
