@@ -174,6 +174,18 @@ test.describe('site file rules', () => {
     { key: 'version', value: '1.100.0', message: 'MINOR and PATCH go up to 99 unless "build"' },
     { key: 'build', value: 0, message: '"build" must be a whole number' },
     { key: 'build', value: 10204, message: '"build" needs "version"' },
+    // Unknown keys would be ignored, and their defaults built in silence.
+    {
+      key: 'primaryColour',
+      value: '#1565c0',
+      message: '"primaryColour" is not a site file key: did you mean "primaryColor"?',
+    },
+    {
+      key: 'AppName',
+      value: 'Vale',
+      message: '"AppName" is not a site file key: did you mean "appName"?',
+    },
+    { key: 'theme', value: 'dark', message: '"theme" is not a site file key (the keys: ' },
   ];
   for (const { key, value, message, env } of refused) {
     const given = env ? `SITE_TOKEN ${JSON.stringify(env['SITE_TOKEN'])}` : JSON.stringify(value);
@@ -184,6 +196,31 @@ test.describe('site file rules', () => {
       if (key === 'tokenWS') expect(error).not.toContain(env?.['SITE_TOKEN'] ?? value);
     });
   }
+
+  test('takes UTF-8 with or without a byte-order mark, and refuses other encodings by name', async () => {
+    const text = JSON.stringify({ ...goodSite, appName: 'Notícias do Vale' });
+    const cases: [string, Buffer, string | undefined][] = [
+      ['utf8.json', Buffer.from(text), undefined],
+      ['bom.json', Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(text)]), undefined],
+      ['latin1.json', Buffer.from(text, 'latin1'), 'looks like Latin-1 (ISO-8859-1)'],
+      [
+        'utf16.json',
+        Buffer.concat([Buffer.from([0xff, 0xfe]), Buffer.from(text, 'utf16le')]),
+        'looks like UTF-16',
+      ],
+    ];
+    for (const [name, bytes, refusal] of cases) {
+      const path = join(dir, name);
+      await writeFile(path, bytes);
+      const { value, error } = await loadSite(path);
+      if (refusal === undefined) {
+        expect(error, name).toBeUndefined();
+        expect((value as { site: { appName: string } }).site.appName).toBe('Notícias do Vale');
+      } else {
+        expect(error).toContain(`Site file ${path}: is not UTF-8 but ${refusal}`);
+      }
+    }
+  });
 
   test('accepts plain http for this machine only, and a full identity', async () => {
     await writeFile(join(dir, 'art', 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
@@ -498,6 +535,43 @@ test.describe('a branded build', () => {
     expect(bad.code).toBe(1);
     expect({ web: await filesOf(out), store: await filesOf(store) }).toEqual(before);
     // Nothing half-built is left beside the output either.
+    expect((await readdir(dirname(out))).sort()).toEqual(['store-icons', 'www']);
+  });
+
+  test('a stop signal to `npm run build` stops the build and leaves the last good one', async () => {
+    test.setTimeout(240_000);
+    const out = join(dir, 'signalled', 'www');
+    const store = join(dir, 'signalled', 'store-icons');
+    const env = {
+      BUILD_OUT: out,
+      STORE_ICONS_OUT: store,
+      SITE: await siteFile('sig.json', goodSite),
+    };
+    const good = await run(process.execPath, ['scripts/build.mjs'], env);
+    expect(good.code, good.output).toBe(0);
+    const before = await filesOf(out);
+
+    const npm = spawn('npm', ['run', 'build'], { env: { ...process.env, ...env } });
+    const exited = new Promise<number | null>((done) => npm.on('exit', (code) => done(code)));
+    // The compiler is at work once it writes into the folder beside the output.
+    await expect
+      .poll(async () => (await readdir(dirname(out))).some((name) => name.includes('.partial-')), {
+        timeout: 60_000,
+      })
+      .toBe(true);
+    npm.kill('SIGTERM');
+    expect(await exited).not.toBe(0);
+    const building = async () => {
+      const lines: string[] = [];
+      for (const pid of await readdir('/proc').catch(() => [])) {
+        if (!/^\d+$/.test(pid)) continue;
+        const line = await readFile(`/proc/${pid}/cmdline`, 'utf8').catch(() => '');
+        if (line.includes(dirname(out)) || line.includes('scripts/build.mjs')) lines.push(line);
+      }
+      return lines;
+    };
+    await expect.poll(building, { timeout: 10_000 }).toEqual([]);
+    expect(await filesOf(out)).toEqual(before);
     expect((await readdir(dirname(out))).sort()).toEqual(['store-icons', 'www']);
   });
 });

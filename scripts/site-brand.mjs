@@ -57,6 +57,16 @@ function checkLogo(site, siteDir) {
   return [];
 }
 
+/** The identity keys a site file may hold. */
+export const BRAND_KEYS = [
+  'appName',
+  'shortName',
+  'appId',
+  'primaryColor',
+  'secondaryColor',
+  'logo',
+];
+
 /** Problems of the identity keys; `siteDir` is the folder that relative logo paths start from. */
 export function checkBrand(site, siteDir) {
   return [

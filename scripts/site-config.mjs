@@ -1,7 +1,7 @@
 // Reads and checks a site file: the settings that make one build serve one site.
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
-import { checkBrand } from './site-brand.mjs';
+import { BRAND_KEYS, checkBrand } from './site-brand.mjs';
 
 export const DEFAULT_SITE = 'site/demo.json';
 const ENDPOINT_PATH = '/redax/lib/app/api.php';
@@ -17,7 +17,44 @@ const TOKEN = /^[0-9a-f]{40}$/;
 /** The analytics service's collection endpoint, unless a site file names another. */
 const DEFAULT_URL_GA = 'https://www.google-analytics.com/g/collect';
 
+const KNOWN_KEYS = [
+  'production',
+  ...TEXT_KEYS,
+  ...ACCOUNT_KEYS,
+  'urlGA',
+  'version',
+  'build',
+  ...BRAND_KEYS,
+];
+
 export class SiteFileError extends Error {}
+
+/** Edit distance, ignoring case: a misspelt key is usually a letter or two away. */
+function distance(a, b) {
+  const [x, y] = [a.toLowerCase(), b.toLowerCase()];
+  let row = Array.from({ length: y.length + 1 }, (_, i) => i);
+  for (let i = 1; i <= x.length; i++) {
+    const next = [i];
+    for (let j = 1; j <= y.length; j++) {
+      next[j] = Math.min(row[j] + 1, next[j - 1] + 1, row[j - 1] + (x[i - 1] === y[j - 1] ? 0 : 1));
+    }
+    row = next;
+  }
+  return row[y.length];
+}
+
+// An unknown key would be ignored, and its default (say, the demo's colours) built in silence.
+function checkKeys(site) {
+  return Object.keys(site)
+    .filter((key) => !KNOWN_KEYS.includes(key))
+    .map((key) => {
+      const [nearest] = [...KNOWN_KEYS].sort((a, b) => distance(key, a) - distance(key, b));
+      const near = distance(key, nearest) <= Math.max(2, Math.floor(nearest.length / 3));
+      return near
+        ? `"${key}" is not a site file key: did you mean "${nearest}"?`
+        : `"${key}" is not a site file key (the keys: ${KNOWN_KEYS.join(', ')})`;
+    });
+}
 
 /**
  * Returns the list of problems of a parsed site file; empty when it can be built.
@@ -28,7 +65,7 @@ export function checkSite(site, siteDir = '.', tokenFrom = 'the site file') {
   if (site === null || typeof site !== 'object' || Array.isArray(site)) {
     return ['the file must hold one JSON object'];
   }
-  const problems = [];
+  const problems = checkKeys(site);
   for (const key of TEXT_KEYS) {
     if (typeof site[key] !== 'string') problems.push(`"${key}" must be a text`);
   }
@@ -151,8 +188,9 @@ export function loadSite(env = process.env) {
   const file = env.SITE || DEFAULT_SITE;
   let site;
   try {
-    site = JSON.parse(readFileSync(resolve(file), 'utf8'));
+    site = JSON.parse(siteText(readFileSync(resolve(file)), file));
   } catch (error) {
+    if (error instanceof SiteFileError) throw error;
     throw new SiteFileError(`Site file ${file}: cannot be read as JSON (${error.message})`);
   }
   const tokenFromEnv = Boolean(site && typeof site === 'object' && env.SITE_TOKEN);
@@ -171,6 +209,27 @@ export function loadSite(env = process.env) {
     throw new SiteFileError(`Site file ${file}:\n  - ${problems.join('\n  - ')}`);
   }
   return { file, site };
+}
+
+/**
+ * The file's text: UTF-8, with or without a byte-order mark. Any other encoding is refused by
+ * name, as read in another one it would put wrong letters in the app's name.
+ */
+function siteText(bytes, file) {
+  if (bytes[0] === 0xff && bytes[1] === 0xfe) throw encodingError(file, 'UTF-16 (little-endian)');
+  if (bytes[0] === 0xfe && bytes[1] === 0xff) throw encodingError(file, 'UTF-16 (big-endian)');
+  try {
+    // `TextDecoder` drops a leading byte-order mark by itself.
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    throw encodingError(file, 'Latin-1 (ISO-8859-1) or Windows-1252');
+  }
+}
+
+function encodingError(file, encoding) {
+  return new SiteFileError(
+    `Site file ${file}: is not UTF-8 but looks like ${encoding}: save it as UTF-8`,
+  );
 }
 
 // A local address follows the demo site to its port; anything else is left as written.
