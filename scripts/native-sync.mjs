@@ -6,14 +6,25 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
-import { applyIdentity, PLATFORM_NAMES, projectAppId } from './native-projects.mjs';
+import { checkNative } from './native-check.mjs';
+import {
+  applyIdentity,
+  applyPush,
+  applyRelease,
+  includedPlugins,
+  missingNativeKeys,
+  PLATFORM_NAMES,
+  projectAppId,
+  projectRelease,
+  pushIsOn,
+} from './native-projects.mjs';
+import { lowerRelease } from './native-release.mjs';
 import { brandOf } from './site-brand.mjs';
-import { loadSite, SiteFileError } from './site-config.mjs';
+import { loadSite, releaseOf, SiteFileError } from './site-config.mjs';
 
 // The CLI takes the version the platforms are pinned to: `cap sync` warns on a mismatch.
-const CAP_VERSION = JSON.parse(readFileSync('package.json', 'utf8')).dependencies[
-  '@capacitor/core'
-];
+const PACKAGE = JSON.parse(readFileSync('package.json', 'utf8'));
+const CAP_VERSION = PACKAGE.dependencies['@capacitor/core'];
 // npx installs the CLI under this Node and warns that it wants 22, the Node it then runs on.
 const CAP = [
   '-y',
@@ -43,12 +54,14 @@ try {
   if (!(error instanceof SiteFileError)) throw error;
   fail(error.message);
 }
-for (const [key, why] of [
-  ['appId', 'the package id the stores know the app by, e.g. br.com.example.noticias'],
-  ['appName', 'the name shown under the icon and in the stores'],
-]) {
-  if (site[key] === undefined) fail(`Site file ${file}: "${key}" is needed here: ${why}`);
+const missing = missingNativeKeys(site);
+if (missing.length > 0) {
+  fail(
+    missing.map(({ key, why }) => `Site file ${file}: "${key}" is needed here: ${why}`).join('\n'),
+  );
 }
+const release = releaseOf(site);
+const push = pushIsOn(site);
 const brand = brandOf(site, dirname(resolve(file)));
 
 const asked = process.argv.slice(2);
@@ -67,12 +80,20 @@ for (const platform of platforms) {
   }
 }
 
+// The stores take no lower release than one they have: refused before anything is written.
+const lower = platforms.flatMap((platform) => {
+  const carried = projectRelease(platform);
+  return carried ? lowerRelease(carried.release, release, carried.file) : [];
+});
+if (lower.length > 0) fail(`Site file ${file}:\n  - ${[...new Set(lower)].join('\n  - ')}`);
+
 const config = {
   appId: brand.appId,
   appName: brand.appName,
   webDir: 'www',
   // Native HTTP on the phone: the site's server then needs no cross-origin headers there.
   plugins: { CapacitorHttp: { enabled: true } },
+  includePlugins: includedPlugins(site, PACKAGE),
 };
 writeFileSync(CONFIG_FILE, `${JSON.stringify(config, null, 2)}\n`);
 console.log(`Wrote ${CONFIG_FILE} for ${brand.appId} (${brand.appName})`);
@@ -97,13 +118,21 @@ for (const platform of platforms) {
   if (!existsSync(join('node_modules', '@capacitor', platform))) {
     fail(`@capacitor/${platform} is not installed: run npm ci first`);
   }
-  if (!existsSync(platform)) {
-    if (run('npx', [...CAP, 'add', platform]).status !== 0) fail(`cap add ${platform} failed`);
-  }
-  if (run('npx', [...CAP, 'sync', platform]).status !== 0) fail(`cap sync ${platform} failed`);
+  // `cap add` ends with a sync of its own: a second one would only repeat its copy and update.
+  const step = existsSync(platform) ? 'sync' : 'add';
+  if (run('npx', [...CAP, step, platform]).status !== 0) fail(`cap ${step} ${platform} failed`);
   applyIdentity(platform, brand, storeDir);
-  console.log(`${platform}/: ${brand.appName} (${brand.appId}), icons from ${storeDir}`);
+  applyRelease(platform, release);
+  applyPush(platform, push);
+  console.log(
+    `${platform}/: ${brand.appName} (${brand.appId}) ${release.version} (${release.build}), ` +
+      `${push ? 'with' : 'without'} push, icons from ${storeDir}`,
+  );
 }
+
+const problems = checkNative('.', site, platforms);
+for (const problem of problems) console.error(problem);
+if (problems.length > 0) process.exit(1);
 
 // What the projects still need before a store build; none of it comes from npm.
 function androidSdk() {
