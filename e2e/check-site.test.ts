@@ -455,37 +455,184 @@ test.describe('check-site against a broken site', () => {
     expect(code).toBe(1);
   });
 
-  test('reports a refused token on every action without printing either token', async () => {
-    const wrong = 'a'.repeat(40);
-    const { code, output } = await checkSite(['--url', endpointOf(site.url), '--token', wrong]);
-    for (const action of [
-      'configs',
-      'menu',
-      'ultimas_noticias',
-      'em_destaque',
-      'listar_categorias',
-    ]) {
-      expect(sectionOf(output, action)).toContain('FAIL the token was refused (HTTP 403)');
-    }
-    expect((await control.log()).every((entry) => !entry.tokenOk)).toBe(true);
-    expectNoTokenIn(output, wrong);
-    expectNoTokenIn(output);
-    expect(code).toBe(1);
-  });
-
-  test('stops at an unreachable endpoint', async () => {
-    const dead = `http://127.0.0.1:${await freePort()}/`;
-    const { code, output } = await checkSite(['--url', endpointOf(dead), '--token', token]);
-    expect(sectionOf(output, 'configs')).toContain('FAIL the endpoint is unreachable');
-    expect(sectionOf(output, 'ver_cat')).toContain('WARN the endpoint is unreachable');
-    expectNoTokenIn(output);
-    expect(code).toBe(1);
-  });
-
   test('refuses to start without a token, and says how to give one', async () => {
     const { code, output } = await checkSite(['--url', endpointOf(site.url)]);
     expect(output).toContain(
       'check-site: no token: give --token, set SITE_TOKEN, or fill "tokenWS" in the site file',
+    );
+    expect(code).toBe(2);
+    expect(await control.log()).toEqual([]);
+  });
+});
+
+test.describe('check-site stops where nothing more can be learnt, saying why once', () => {
+  const siteFile = async (urlWS: string, tokenWS = token) => {
+    const path = join(dir, 'site.json');
+    await writeFile(path, JSON.stringify({ urlWS, tokenWS }));
+    return path;
+  };
+  const loginPage = (action: string) => ({
+    action,
+    contentType: 'text/html; charset=utf-8',
+    body: '\n  <!DOCTYPE html><html><head><title>\n  Entrar   no painel\n</title></head></html>',
+  });
+  const lists = ['configs', 'menu', 'ultimas_noticias', 'em_destaque', 'listar_categorias'];
+  const stops: {
+    name: string;
+    run: () => Promise<{ code: number | null; output: string; says: string | RegExp }>;
+    asked: number;
+  }[] = [
+    {
+      name: 'a closed port, named by the site file',
+      run: async () => {
+        const port = await freePort();
+        const path = await siteFile(endpointOf(`http://127.0.0.1:${port}/`));
+        return {
+          ...(await checkSite([path])),
+          says: `  FAIL the endpoint ("urlWS" in ${path}) cannot be reached: connection refused at 127.0.0.1:${port}`,
+        };
+      },
+      asked: 0,
+    },
+    {
+      name: 'TLS to a plain HTTP port',
+      run: async () => ({
+        ...(await checkSite([
+          '--url',
+          endpointOf(site.url.replace('http://localhost', 'https://localhost')),
+          '--token',
+          token,
+        ])),
+        says: /^ {2}FAIL the endpoint \(--url\) cannot be reached: TLS failed: [a-z]/,
+      }),
+      asked: 0,
+    },
+    {
+      name: 'silence past --timeout',
+      run: async () => {
+        await control.script({ action: 'configs', stall: true });
+        return {
+          ...(await withUrl(['--timeout', '1'])),
+          says: '  FAIL the endpoint (--url) cannot be reached: no answer in 1 s',
+        };
+      },
+      asked: 1,
+    },
+    {
+      name: 'a wrong token (HTTP 403)',
+      run: async () => ({
+        ...(await checkSite(['--url', endpointOf(site.url), '--token', 'a'.repeat(40)])),
+        says: '  FAIL the endpoint refused the token (--token): HTTP 403 to configs, so nothing more was asked',
+      }),
+      asked: 1,
+    },
+    {
+      name: 'HTTP 401, token from the site file',
+      run: async () => {
+        await control.script({ action: 'configs', status: 401, body: { erro: 'login' } });
+        const path = await siteFile(endpointOf(site.url));
+        return {
+          ...(await checkSite([path])),
+          says: `  FAIL the endpoint refused the token ("tokenWS" in ${path}): HTTP 401 to configs, so nothing more was asked`,
+        };
+      },
+      asked: 1,
+    },
+    {
+      name: 'a login page for every action',
+      run: async () => {
+        for (const action of lists) await control.script(loginPage(action));
+        return {
+          ...(await withUrl()),
+          says: '  FAIL every action asked was answered with an HTML page, not JSON (HTTP 200, titled "Entrar no painel"): a login page, an error page or a wrong address in --url?',
+        };
+      },
+      asked: lists.length,
+    },
+  ];
+  for (const { name, run, asked } of stops) {
+    test(name, async () => {
+      const { code, output, says } = await run();
+      const lines = output.split('\n');
+      // The address, its HTTPS line, the one reason, and the verdict: no sections for actions.
+      expect(lines[0]).toMatch(/^Endpoint .*\?token_api=<token>$/);
+      expect(lines[1]).toMatch(/^ {2}(ok|WARN) +HTTPS: /);
+      if (typeof says === 'string') expect(lines[2]).toBe(says);
+      else expect(lines[2]).toMatch(says);
+      expect(lines.slice(3)).toEqual([
+        '',
+        expect.stringMatching(/^Verdict: the app would not work with this site \(1 failure, /),
+        '',
+      ]);
+      expect(code).toBe(1);
+      expect(await control.log()).toHaveLength(asked);
+      expectNoTokenIn(output);
+      expectNoTokenIn(output, 'a'.repeat(40));
+    });
+  }
+
+  test('reports a web page or silence where one action sends it, and checks the rest', async () => {
+    await control.script({
+      action: 'menu',
+      contentType: 'text/plain',
+      body: ' \t<html lang="pt"><body>Entrar</body></html>',
+    });
+    await control.script({ action: 'em_destaque', stall: true });
+    await control.script({
+      action: 'listar_categorias',
+      status: 500,
+      contentType: 'text/html',
+      body: '<title>Erro interno</title>',
+    });
+
+    const { code, output } = await withUrl(['--timeout', '1']);
+
+    expect(sectionOf(output, 'menu')).toContain(
+      'FAIL the endpoint answered with an HTML page, not JSON (a login page or an error page?): the app treats it as a failed request',
+    );
+    expect(sectionOf(output, 'em_destaque')).toMatch(
+      /^em_destaque: no answer after \d+ ms\n {2}FAIL no answer in 1 s: the app treats it as a failed request/,
+    );
+    expect(sectionOf(output, 'listar_categorias')).toContain(
+      'FAIL HTTP 500 is not a success (an HTML page, titled "Erro interno"): the app treats it',
+    );
+    expect(sectionOf(output, 'ver_noticia')).toMatch(/HTTP 200 .*; a JSON array of 1 record/);
+    expect(output).not.toContain('every action asked');
+    expect(code).toBe(1);
+  });
+});
+
+test.describe("check-site holds the endpoint address to the build's rules", () => {
+  const local = 'http://127.0.0.1:9/redax/lib/app/api.php';
+  const addresses: [url: string, says: string][] = [
+    [local, 'must end in "?token_api=" with no other query'],
+    [`${local}?token_api=&cache=0`, 'must end in "?token_api=" with no other query'],
+    [
+      'http://news.example/redax/lib/app/api.php?token_api=',
+      'must use HTTPS (plain http only for localhost)',
+    ],
+    ['https://news.example/api.php?token_api=', 'must have the path /redax/lib/app/api.php'],
+    [
+      'https://editor:s3nha@news.example/redax/lib/app/api.php?token_api=',
+      'must not carry a user name or password',
+    ],
+    ['news.example/redax/lib/app/api.php?token_api=', 'is not an absolute address'],
+  ];
+  for (const [url, says] of addresses) {
+    test(`refuses --url ${url}`, async () => {
+      const { code, output } = await checkSite(['--url', url, '--token', token]);
+      expect(output.split('\n')[0]).toBe(`check-site: --url ${says}`);
+      expect(output).not.toContain('s3nha');
+      expect(code).toBe(2);
+    });
+  }
+
+  test("refuses the same in a site file's urlWS, naming the file", async () => {
+    const path = join(dir, 'site.json');
+    await writeFile(path, JSON.stringify({ urlWS: `${site.url}api.php`, tokenWS: token }));
+    const { code, output } = await checkSite([path]);
+    expect(output.split('\n')[0]).toBe(
+      `check-site: "urlWS" in ${path} must have the path /redax/lib/app/api.php; "urlWS" in ${path} must end in "?token_api=" with no other query`,
     );
     expect(code).toBe(2);
     expect(await control.log()).toEqual([]);

@@ -6,13 +6,17 @@ import { checkFields } from './check-fields';
 import { fetchAnswer } from './fetch-answer';
 import { judgeRedirect } from './redirects';
 import { fail, firstFew, ok, warn, type Finding, type Section } from './report';
+import { quoted } from './terminal-text';
 import { tokenMask } from './token-mask';
 
 export type Fields = Readonly<Record<string, JsonValue>>;
 
 export interface Endpoint {
   readonly urlWS: string;
+  /** Where the address and the token were given, as a message names them. */
+  readonly urlFrom: string;
   readonly token: string;
+  readonly tokenFrom: string;
   readonly origin: string;
   readonly timeoutMs: number;
 }
@@ -22,6 +26,12 @@ export interface ActionPlan {
   readonly extraChecks?: (records: readonly Fields[]) => Finding[];
 }
 
+/** An answer that is a web page rather than data: a login page, an error page, a wrong address. */
+export interface HtmlPage {
+  readonly status: number;
+  readonly title: string | undefined;
+}
+
 export type ActionResult =
   | {
       readonly outcome: 'records';
@@ -29,8 +39,20 @@ export type ActionResult =
       readonly records: readonly Fields[];
       readonly allowOrigin: string | null;
     }
-  | { readonly outcome: 'refused'; readonly section: Section; readonly allowOrigin: string | null }
-  | { readonly outcome: 'unreachable'; readonly section: Section };
+  | {
+      readonly outcome: 'refused';
+      readonly section: Section;
+      readonly allowOrigin: string | null;
+      readonly status: number;
+      readonly html?: HtmlPage;
+    }
+  /** `connected`: the server took the connection, then sent no answer. */
+  | {
+      readonly outcome: 'unreachable';
+      readonly section: Section;
+      readonly reason: string;
+      readonly connected: boolean;
+    };
 
 const FAILED = 'the app treats it as a failed request and shows nothing from this action';
 // Browsers give up after 20; a site that needs more than a few is broken anyway.
@@ -47,10 +69,24 @@ function describeBody(body: string, mask: (text: string) => string): string {
   try {
     return `JSON but ${jsonKind(JSON.parse(body))}`;
   } catch {
-    const start = mask(body.trim()).slice(0, 60);
-    return `not JSON (it starts with ${JSON.stringify(start)})`;
+    return `not JSON (it starts with ${quoted(mask(body.trim()).slice(0, 200))})`;
   }
 }
+
+const HTML_START = /^\s*<(!doctype\s+html|html)[\s>]/i;
+
+function htmlPage(
+  answer: { status: number; contentType: string; body: string },
+  mask: (text: string) => string,
+): HtmlPage | undefined {
+  const type = answer.contentType.split(';')[0].trim().toLowerCase();
+  if (type !== 'text/html' && !HTML_START.test(answer.body)) return undefined;
+  const title = /<title[^>]*>([^<]*)<\/title/i.exec(answer.body.slice(0, 65536))?.[1].trim();
+  return { status: answer.status, title: title ? mask(title) : undefined };
+}
+
+export const titled = (page: HtmlPage) =>
+  page.title === undefined ? '' : `, titled ${quoted(page.title)}`;
 
 function countText(n: number): string {
   return n === 0 ? 'an empty JSON array' : `a JSON array of ${n} record${n === 1 ? '' : 's'}`;
@@ -61,7 +97,8 @@ export async function checkAction(
   plan: ActionPlan,
   id?: string,
 ): Promise<ActionResult> {
-  const name = id === undefined ? plan.action : `${plan.action} (id ${JSON.stringify(id)})`;
+  const mask = tokenMask(endpoint.token);
+  const name = id === undefined ? plan.action : `${plan.action} (id ${quoted(id)})`;
   const params = id === undefined ? paramString(plan.action) : paramString(plan.action, id);
   let url = `${endpoint.urlWS}${endpoint.token}${params}`;
   const redirect: Finding[] = [];
@@ -77,11 +114,18 @@ export async function checkAction(
           title: `${name}: no answer after ${ms} ms`,
           findings: [
             ...redirect,
-            fail(`the endpoint is unreachable (${answer.reason}): ${FAILED}`),
+            fail(
+              answer.connected
+                ? `${answer.reason}: ${FAILED}`
+                : `the endpoint cannot be reached any more (${answer.reason}): nothing more was asked`,
+            ),
           ],
         },
+        reason: answer.reason,
+        connected: answer.connected,
       };
     }
+    if (answer.kind === 'broken') break;
     if (answer.status < 300 || answer.status > 399 || answer.location === null) break;
     const step =
       redirect.length < MAX_REDIRECTS
@@ -95,24 +139,46 @@ export async function checkAction(
     url = step.follow;
   }
   const heading = `${name}: HTTP ${answer.status} in ${ms} ms`;
-  const refused = (finding?: Finding): ActionResult => ({
+  const status = answer.status;
+  const refused = (finding?: Finding, html?: HtmlPage): ActionResult => ({
     outcome: 'refused',
     section: { title: heading, findings: finding ? [...redirect, finding] : redirect },
-    allowOrigin: answer.allowOrigin,
+    allowOrigin: answer.kind === 'answered' ? answer.allowOrigin : null,
+    status,
+    html,
   });
-  if (redirect.some((finding) => finding.level === 'fail')) return refused();
-  if (answer.status === 401 || answer.status === 403) {
-    return refused(fail(`the token was refused (HTTP ${answer.status}): ${FAILED}`));
-  }
-  if (answer.status < 200 || answer.status > 299) {
-    return refused(fail(`HTTP ${answer.status} is not a success: ${FAILED}`));
-  }
-  const records = decodeAnswer<Fields>(answer.body);
-  if (records === null) {
+  if (answer.kind === 'broken') {
     return refused(
       fail(
-        `the body is ${describeBody(answer.body, tokenMask(endpoint.token))}, not a JSON array: ${FAILED}`,
+        answer.tooLarge
+          ? `${answer.reason} (the checker read no further): the app would take long to show it, if it can at all`
+          : `${answer.reason}: ${FAILED}`,
       ),
+    );
+  }
+  if (redirect.some((finding) => finding.level === 'fail')) return refused();
+  if (status === 401 || status === 403) {
+    return refused(
+      fail(`the token (${endpoint.tokenFrom}) was refused (HTTP ${status}): ${FAILED}`),
+    );
+  }
+  const records = status >= 200 && status <= 299 ? decodeAnswer<Fields>(answer.body) : null;
+  const html = records === null ? htmlPage(answer, mask) : undefined;
+  if (status < 200 || status > 299) {
+    const page = html ? ` (an HTML page${titled(html)})` : '';
+    return refused(fail(`HTTP ${status} is not a success${page}: ${FAILED}`), html);
+  }
+  if (html) {
+    return refused(
+      fail(
+        `the endpoint answered with an HTML page${titled(html)}, not JSON (a login page or an error page?): ${FAILED}`,
+      ),
+      html,
+    );
+  }
+  if (records === null) {
+    return refused(
+      fail(`the body is ${describeBody(answer.body, mask)}, not a JSON array: ${FAILED}`),
     );
   }
 

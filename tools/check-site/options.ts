@@ -2,6 +2,7 @@
 // override the file's token, as they do for the build.
 import { readFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
+import { checkEndpoint } from '../../scripts/site-config.mjs';
 import type { Endpoint } from './check-action';
 
 export const USAGE =
@@ -10,7 +11,8 @@ export const USAGE =
 export class UsageError extends Error {}
 
 const DEFAULT_ORIGIN = 'https://app.example';
-const DEFAULT_TIMEOUT_S = 20;
+// The app's own: it gives up on a request that has received nothing for 30 s.
+const DEFAULT_TIMEOUT_S = 30;
 
 function siteFileSettings(file: string): { urlWS?: unknown; tokenWS?: unknown } {
   let parsed: unknown;
@@ -44,16 +46,38 @@ function parsed(args: readonly string[]) {
   }
 }
 
+/**
+ * The build's refusals of the address, each said of where it came from. The build's text
+ * ends with the address itself: left out, since a token pasted into it would be shown.
+ */
+function urlProblems(urlWS: string, from: string): string[] {
+  const refusals: string[] = checkEndpoint(urlWS);
+  return refusals.map((problem) => {
+    const rule = problem.replace(/^"urlWS" /, '');
+    return `${from} ${rule.endsWith(`: ${urlWS}`) ? rule.slice(0, -urlWS.length - 2) : rule}`;
+  });
+}
+
 export function readOptions(args: readonly string[], env: NodeJS.ProcessEnv): Endpoint {
   const { values: named, positionals: files } = parsed(args);
   if (files.length > 1) throw new UsageError('give one site file');
 
   const site = files.length === 1 ? siteFileSettings(files[0]) : {};
+  const inFile = (key: string) => `"${key}" in ${files[0]}`;
   const urlWS = named.url ?? site.urlWS;
-  const token = named.token ?? (env['SITE_TOKEN'] || site.tokenWS);
+  const urlFrom = named.url === undefined ? inFile('urlWS') : '--url';
   if (typeof urlWS !== 'string' || urlWS === '') {
-    throw new UsageError('no endpoint: give a site file with "urlWS", or --url');
+    throw new UsageError(
+      files.length === 1
+        ? `no endpoint: ${inFile('urlWS')} must be its address (or give --url)`
+        : 'no endpoint: give a site file with "urlWS", or --url',
+    );
   }
+  const problems = urlProblems(urlWS, urlFrom);
+  if (problems.length > 0) throw new UsageError(problems.join('; '));
+  const token = named.token ?? (env['SITE_TOKEN'] || site.tokenWS);
+  const tokenFrom =
+    named.token !== undefined ? '--token' : env['SITE_TOKEN'] ? 'SITE_TOKEN' : inFile('tokenWS');
   if (typeof token !== 'string' || token === '') {
     throw new UsageError(
       'no token: give --token, set SITE_TOKEN, or fill "tokenWS" in the site file',
@@ -63,7 +87,9 @@ export function readOptions(args: readonly string[], env: NodeJS.ProcessEnv): En
   if (!Number.isFinite(timeout) || timeout <= 0) throw new UsageError('--timeout takes seconds');
   return {
     urlWS,
+    urlFrom,
     token,
+    tokenFrom,
     origin: named.origin ?? DEFAULT_ORIGIN,
     timeoutMs: timeout * 1000,
   };

@@ -13,14 +13,21 @@ import {
   type VideoArticle,
 } from '../../src/providers/records';
 import { checkExternalEntries, checkStreamEmbeds, checkVideoEmbeds } from './check-addresses';
-import { checkAction, type ActionPlan, type Endpoint, type Fields } from './check-action';
+import {
+  checkAction,
+  titled,
+  type ActionPlan,
+  type Endpoint,
+  type Fields,
+  type HtmlPage,
+} from './check-action';
 import { checkConfigCount } from './check-config-count';
 import { checkEndpoint } from './check-endpoint';
 import { checkMenuTypes } from './check-menu-types';
 import { checkSwitches } from './check-switches';
 import { checkCrossOrigin, type OriginSeen } from './cross-origin';
 import { shownEndpoint } from './token-mask';
-import { firstFew, warn, type Section } from './report';
+import { fail, firstFew, warn, type Finding, type Section } from './report';
 
 type Lists = ReadonlyMap<Action, readonly Fields[]>;
 
@@ -101,21 +108,29 @@ const STEPS: readonly Step[] = ACTION_NAMES.map((action) => ({
   extraChecks: EXTRA_CHECKS[action],
 }));
 
+// Every answer a web page: the address leads to a login, an error or a wrong page.
+function allHtml(pages: readonly HtmlPage[], urlFrom: string): Finding {
+  const statuses = [...new Set(pages.map((page) => page.status))].join(', ');
+  return fail(
+    `every action asked was answered with an HTML page, not JSON (HTTP ${statuses}${titled(pages[0])}): a login page, an error page or a wrong address in ${urlFrom}?`,
+  );
+}
+
 export async function runCheck(endpoint: Endpoint): Promise<Section[]> {
-  const sections: Section[] = [
-    { title: `Endpoint ${shownEndpoint(endpoint.urlWS)}`, findings: checkEndpoint(endpoint.urlWS) },
+  const head: Section = {
+    title: `Endpoint ${shownEndpoint(endpoint.urlWS)}`,
+    findings: [checkEndpoint(endpoint.urlWS)],
+  };
+  // Past some faults nothing else can be learnt: said once, under the address.
+  const stop = (finding: Finding): Section[] => [
+    { ...head, findings: [...head.findings, finding] },
   ];
+  const sections: Section[] = [head];
   const lists = new Map<Action, readonly Fields[]>();
   const origins: OriginSeen[] = [];
-  let unreachable = false;
+  const pages: HtmlPage[] = [];
+  let answered = 0;
   for (const step of STEPS) {
-    if (unreachable) {
-      sections.push({
-        title: `${step.action}: not tested`,
-        findings: [warn('the endpoint is unreachable')],
-      });
-      continue;
-    }
     const source = step.idFrom?.(lists);
     if (source !== undefined && 'none' in source) {
       sections.push({
@@ -125,17 +140,30 @@ export async function runCheck(endpoint: Endpoint): Promise<Section[]> {
       continue;
     }
     const result = await checkAction(endpoint, step, source?.id);
-    sections.push(result.section);
     if (result.outcome === 'unreachable') {
-      unreachable = true;
-      continue;
+      if (answered === 0) {
+        return stop(fail(`the endpoint (${endpoint.urlFrom}) cannot be reached: ${result.reason}`));
+      }
+      sections.push(result.section);
+      if (result.connected) continue;
+      break;
     }
+    if (answered === 0 && result.outcome === 'refused' && [401, 403].includes(result.status)) {
+      return stop(
+        fail(
+          `the endpoint refused the token (${endpoint.tokenFrom}): HTTP ${result.status} to ${step.action}, so nothing more was asked`,
+        ),
+      );
+    }
+    answered++;
+    sections.push(result.section);
+    if (result.outcome === 'refused' && result.html) pages.push(result.html);
     origins.push({ action: step.action, allowOrigin: result.allowOrigin });
     if (result.outcome === 'records') lists.set(step.action, result.records);
   }
-  sections.push({
-    title: `Web build (asked from ${endpoint.origin})`,
-    findings: checkCrossOrigin(origins, endpoint.origin),
-  });
+  if (answered > 0 && pages.length === answered) return stop(allHtml(pages, endpoint.urlFrom));
+  const web = checkCrossOrigin(origins, endpoint.origin);
+  if (web.length > 0)
+    sections.push({ title: `Web build (asked from ${endpoint.origin})`, findings: web });
   return sections;
 }
