@@ -141,11 +141,11 @@ export function applyIdentity(platform, brand, storeDir) {
   }
 }
 
-/** Writes the release into the project, on every run: the stores read it from there. */
-export function applyRelease(platform, release) {
-  if (platform === 'android')
-    edit(FILES.android.gradle, (text) => writeGradleRelease(text, release));
-  else edit(FILES.ios.pbxproj, (text) => writePbxprojRelease(text, release));
+/** Writes the release into the project under `root`, on every run: the stores read it there. */
+export function applyRelease(platform, release, root = '.') {
+  if (platform === 'android') {
+    edit(join(root, FILES.android.gradle), (text) => writeGradleRelease(text, release));
+  } else edit(join(root, FILES.ios.pbxproj), (text) => writePbxprojRelease(text, release));
 }
 
 // The entitlements file native:sync makes for a build configuration, relative to ios/App.
@@ -153,15 +153,16 @@ const ownEntitlements = (configuration) => `App/${configuration}.entitlements`;
 // As Xcode sets it: the development push service for debug builds, production for release.
 const apsFor = (configuration) => (configuration === 'Release' ? 'production' : 'development');
 
-/** Gives the project the push capability when `on`, and takes it away otherwise. */
-export function applyPush(platform, on) {
+/** Gives the project under `root` the push capability when `on`, and takes it away otherwise. */
+export function applyPush(platform, on, root = '.') {
+  const path = (file) => join(root, file);
   if (platform === 'android') {
-    edit(FILES.android.manifest, (text) => withPermission(text, NOTIFICATION_PERMISSION, on));
+    edit(path(FILES.android.manifest), (text) => withPermission(text, NOTIFICATION_PERMISSION, on));
     return;
   }
-  edit(FILES.ios.plist, (text) => withBackgroundMode(text, REMOTE_NOTIFICATION, on));
-  if (!existsSync(FILES.ios.pbxproj)) return;
-  const pbxproj = readFileSync(FILES.ios.pbxproj, 'utf8');
+  edit(path(FILES.ios.plist), (text) => withBackgroundMode(text, REMOTE_NOTIFICATION, on));
+  if (!existsSync(path(FILES.ios.pbxproj))) return;
+  const pbxproj = readFileSync(path(FILES.ios.pbxproj), 'utf8');
   const entitlementsOf = Object.fromEntries(
     targetConfigurations(pbxproj).map(({ name, settings }) => [
       name,
@@ -170,9 +171,9 @@ export function applyPush(platform, on) {
   );
   const settings = {};
   for (const [name, current] of Object.entries(entitlementsOf)) {
-    const path = current ?? (on ? ownEntitlements(name) : undefined);
-    if (path === undefined) continue;
-    const file = join(FILES.ios.app, path);
+    const entitlements = current ?? (on ? ownEntitlements(name) : undefined);
+    if (entitlements === undefined) continue;
+    const file = path(join(FILES.ios.app, entitlements));
     const before = existsSync(file) ? readFileSync(file, 'utf8') : undefined;
     if (before === undefined && !on) continue;
     const after = withApsEnvironment(before, on ? apsFor(name) : undefined);
@@ -182,7 +183,7 @@ export function applyPush(platform, on) {
       continue;
     }
     if (after !== before) writeFileSync(file, after);
-    if (current === undefined) settings[name] = { CODE_SIGN_ENTITLEMENTS: path };
+    if (current === undefined) settings[name] = { CODE_SIGN_ENTITLEMENTS: entitlements };
   }
-  edit(FILES.ios.pbxproj, (text) => writeBuildSettings(text, (name) => settings[name] ?? {}));
+  edit(path(FILES.ios.pbxproj), (text) => writeBuildSettings(text, (name) => settings[name] ?? {}));
 }

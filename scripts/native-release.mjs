@@ -8,7 +8,7 @@ function versionParts(version) {
 }
 
 /** Negative, zero or positive as version `a` is lower than, equal to or higher than `b`. */
-export function compareVersions(a, b) {
+function compareVersions(a, b) {
   const [left, right] = [versionParts(a), versionParts(b)];
   if (!left || !right) return 0;
   for (let i = 0; i < 3; i++) if (left[i] !== right[i]) return left[i] - right[i];
