@@ -17,23 +17,23 @@ function compareVersions(a, b) {
 
 /**
  * Why a store would refuse `next` after `carried` (the release a project already holds, read
- * from `file`); empty when it is the same or higher. The stores take no lower release.
+ * from `file`); empty when it is the same or higher. A lower version is the whole story: its
+ * build number is lower too unless "build" is set.
  */
 export function lowerRelease(carried, next, file) {
-  const problems = [];
   if (carried.version !== undefined && compareVersions(next.version, carried.version) < 0) {
-    problems.push(
+    return [
       `"version" ${next.version} is lower than ${carried.version}, which ${file} already carries: ` +
         `set "version" to ${carried.version} or higher`,
-    );
+    ];
   }
   if (carried.build !== undefined && next.build < carried.build) {
-    problems.push(
+    return [
       `"build" ${next.build} is lower than ${carried.build}, which ${file} already carries: ` +
         `set "build" to ${carried.build} or higher`,
-    );
+    ];
   }
-  return problems;
+  return [];
 }
 
 const GRADLE_NAME = /(\bversionName\s+)"([^"]*)"/;

@@ -20,21 +20,15 @@ describe('a release against the one a project carries', () => {
   });
 
   it.each([
-    ['a lower patch', '1.2.2', 10202, ['"version" 1.2.2 is lower than 1.2.3', '"build" 10202']],
-    ['a lower major with a higher build', '0.9.9', 20000, ['"version" 0.9.9 is lower']],
-    ['the same version with a lower build', '1.2.3', 9, ['"build" 9 is lower than 10203']],
-    ['a higher version with a lower build', '1.3.0', 500, ['"build" 500 is lower']],
+    ['a lower patch', '1.2.2', 10202, '"version" 1.2.2 is lower than 1.2.3'],
+    ['a lower major with a higher build', '0.9.9', 20000, '"version" 0.9.9 is lower than 1.2.3'],
+    ['the same version with a lower build', '1.2.3', 9, '"build" 9 is lower than 10203'],
+    ['a higher version with a lower build', '1.3.0', 500, '"build" 500 is lower than 10203'],
   ])('refuses %s, naming the key and the file', (_case, version, build, expected) => {
-    const problems = lowerRelease(
-      { version: '1.2.3', build: 10203 },
-      { version, build },
-      'android/app/build.gradle',
-    );
-    expect(problems).toHaveLength(expected.length);
-    expected.forEach((text, i) => {
-      expect(problems[i]).toContain(text);
-      expect(problems[i]).toContain('android/app/build.gradle');
-    });
+    const carried = { version: '1.2.3', build: 10203 };
+    expect(lowerRelease(carried, { version, build }, 'android/app/build.gradle')).toEqual([
+      expect.stringMatching(new RegExp(`^${expected}.*android/app/build\\.gradle`)),
+    ]);
   });
 });
 

@@ -133,6 +133,7 @@ for (const platform of platforms) {
 const problems = checkNative('.', site, platforms);
 for (const problem of problems) console.error(problem);
 if (problems.length > 0) process.exit(1);
+console.log(`native:check: ${platforms.join(' and ')} ready for the stores`);
 
 // What the projects still need before a store build; none of it comes from npm.
 function androidSdk() {
