@@ -81,19 +81,29 @@ export function buildSetting(settings, key) {
   return value?.replace(/^"(.*)"$/, '$1');
 }
 
-/** project.pbxproj with `settings` (key → value, undefined to remove) in every app configuration. */
+const settingKey = (line) => /^[ \t]*(\w+) = /.exec(line)?.[1];
+
+/**
+ * project.pbxproj with the settings `settingsFor(configuration name)` gives (key → value,
+ * undefined to remove) in every app configuration, kept in Xcode's alphabetical order.
+ */
 export function writeBuildSettings(text, settingsFor) {
   return text.replace(BUILD_CONFIGURATION, (whole, head, name, settings, tail) => {
     if (!/\bPRODUCT_BUNDLE_IDENTIFIER = /.test(settings)) return whole;
-    let out = settings;
+    const lines = settings.split('\n');
+    const indent = /^[ \t]*/.exec(settings)[0];
     for (const [key, value] of Object.entries(settingsFor(name.trim()))) {
-      const line = new RegExp(`^([ \\t]*)${key} = [^;\\n]*;\\n?`, 'm');
-      const indent = /^[ \t]*/.exec(settings)[0];
-      if (value === undefined) out = out.replace(line, '');
-      else if (line.test(out)) out = out.replace(line, (_, lead) => `${lead}${key} = ${value};\n`);
-      else out = `${indent}${key} = ${value};\n${out}`;
+      const at = lines.findIndex((line) => settingKey(line) === key);
+      if (value === undefined) {
+        if (at !== -1) lines.splice(at, 1);
+      } else if (at !== -1) {
+        lines[at] = `${indent}${key} = ${value};`;
+      } else {
+        const after = lines.findIndex((line) => (settingKey(line) ?? '') > key);
+        lines.splice(after === -1 ? lines.length : after, 0, `${indent}${key} = ${value};`);
+      }
     }
-    return `${head}${out.replace(/\n$/, '')}${tail}`;
+    return `${head}${lines.join('\n')}${tail}`;
   });
 }
 

@@ -85,10 +85,11 @@ describe('the release in project.pbxproj', () => {
     expect(readPbxprojRelease(PBXPROJ)).toEqual({ version: '1.1', build: 1 });
   });
 
-  it('writes it into every app configuration, adding a missing setting, and nowhere else', () => {
+  it('writes it into every app configuration, adding a missing setting in order, and nowhere else', () => {
     const out = writePbxprojRelease(PBXPROJ, { version: '2.0.1', build: 20001 });
     expect(out.match(/MARKETING_VERSION = 2\.0\.1;/g)).toHaveLength(2);
-    expect(out.match(/CURRENT_PROJECT_VERSION = 20001;/g)).toHaveLength(2);
+    // In Xcode's order of keys, so that Xcode does not move them again.
+    expect(out.match(/CURRENT_PROJECT_VERSION = 20001;\n\t+MARKETING_VERSION/g)).toHaveLength(2);
     expect(out).not.toMatch(/= 1(\.[01])?;/);
     expect(out).toContain(configuration('A1', 'Debug', ['SDKROOT = iphoneos']));
     expect(readPbxprojRelease(out)).toEqual({ version: '2.0.1', build: 20001 });
