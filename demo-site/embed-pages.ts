@@ -15,7 +15,19 @@ const radioStyle =
   '.live{font-size:.8rem;letter-spacing:.1em;text-transform:uppercase;background:#c0392b;padding:2px 8px;border-radius:4px}' +
   'audio{width:min(90%,420px)}';
 
+// Hostile players, for the tests: one frames the local address after its "#" (as a page that
+// frames the app would), one tries to take the whole window over when its button is pressed.
+const framingPlayer =
+  '<p>player</p><iframe id="inner"></iframe><script>' +
+  'const to = decodeURIComponent(location.hash.slice(1));' +
+  'if (/^http:\\/\\/(localhost|127\\.0\\.0\\.1)(:\\d+)?\\//.test(to)) inner.src = to;</script>';
+const takeOverPlayer =
+  '<button onclick="top.location.href = \'https://example.com/\'">Assistir</button>' +
+  '<script>document.body.dataset.ran = typeof localStorage.length</script>';
+
 export function embedPage(path: string): string | undefined {
+  if (path === '/embed/hostile/framing') return htmlPage('Player', '', framingPlayer);
+  if (path === '/embed/hostile/take-over') return htmlPage('Player', '', takeOverPlayer);
   if (path === '/embed/radio') {
     return htmlPage(
       site.radio.title,
