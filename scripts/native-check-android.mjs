@@ -113,7 +113,7 @@ export function checkAndroid(root, want) {
 
 function cleartext(files, manifest) {
   const problems = [];
-  const fix = 'the site uses HTTPS: take this out, or run `npm run native:sync -- android`';
+  const fix = 'the site is on HTTPS, which needs no such exception: remove it';
   if (/android:usesCleartextTraffic="true"/.test(manifest)) {
     problems.push({
       file: FILES.android.manifest,
@@ -146,7 +146,7 @@ function cleartext(files, manifest) {
         problems.push({
           file: FILES.android.config,
           what: `${key} is true: the app sends unencrypted traffic`,
-          fix: 'take it out of capacitor.config.json and run `npm run native:sync -- android`',
+          fix: `${SYNC}, which writes this file without it`,
         });
       }
     }

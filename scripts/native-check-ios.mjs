@@ -103,7 +103,7 @@ export function checkIos(root, want) {
         add(
           FILES.ios.plist,
           `NSAppTransportSecurity ${key} lets the app load over plain http`,
-          'the site uses HTTPS: take the exception out of NSAppTransportSecurity',
+          'the site is on HTTPS, which needs no such exception: remove it from NSAppTransportSecurity',
         );
       }
     }

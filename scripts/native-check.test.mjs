@@ -12,7 +12,7 @@ import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { checkNative } from './native-check.mjs';
-import { applyPush } from './native-projects.mjs';
+import { applyPush, includedPlugins } from './native-projects.mjs';
 
 const SITE = {
   appId: 'br.com.example.noticias',
@@ -136,7 +136,7 @@ describe('native:check', () => {
   });
 
   const replace = (file, from, to) => (root) => edit(root, file, (text) => text.replace(from, to));
-  const cleartextFix = 'the site uses HTTPS';
+  const cleartextFix = 'the site is on HTTPS, which needs no such exception: remove it';
 
   it.each([
     // Android
@@ -380,5 +380,15 @@ describe('the push capability native:sync puts in', () => {
     expect(checkNative(root, NO_PUSH, ['android', 'ios'])).toEqual([]);
     expect(readFileSync(join(root, PBXPROJ), 'utf8')).not.toContain('CODE_SIGN_ENTITLEMENTS');
     expect(existsSync(join(root, 'ios/App/App/Debug.entitlements'))).toBe(false);
+  });
+
+  it('leaves the push plugin out of the projects of a site without push, and only it', () => {
+    const packageJson = JSON.parse(readFileSync('package.json', 'utf8'));
+    expect(includedPlugins(SITE, packageJson)).toBeUndefined();
+    const plugins = includedPlugins(NO_PUSH, packageJson);
+    expect(plugins).not.toContain('onesignal-cordova-plugin');
+    expect(plugins).toEqual(
+      expect.arrayContaining(['@capacitor/app', 'cordova-plugin-x-socialsharing']),
+    );
   });
 });

@@ -94,13 +94,23 @@ export function missingNativeKeys(site) {
     .map(([key, why]) => ({ key, why }));
 }
 
+// A Capacitor plugin says so in its package.json, a Cordova one has a plugin.xml.
+function isPlugin(name) {
+  const dir = join('node_modules', name);
+  if (existsSync(join(dir, 'plugin.xml'))) return true;
+  const manifest = join(dir, 'package.json');
+  return existsSync(manifest) && 'capacitor' in JSON.parse(readFileSync(manifest, 'utf8'));
+}
+
 /**
  * The plugins `cap sync` may put into the projects (undefined: every installed one). Without
  * push the push plugin stays out, so the projects carry none of its code or capabilities.
  */
 export function includedPlugins(site, packageJson) {
   if (pushIsOn(site)) return undefined;
-  return Object.keys(packageJson.dependencies ?? {}).filter((name) => name !== PUSH_PLUGIN);
+  return Object.keys(packageJson.dependencies ?? {}).filter(
+    (name) => name !== PUSH_PLUGIN && isPlugin(name),
+  );
 }
 
 /** The app id a native project was made with, or undefined when it cannot be read. */
