@@ -11,6 +11,8 @@ export interface DemoReply {
   stall?: boolean;
   drop?: boolean;
   truncate?: boolean;
+  // The body goes in ten pieces, one every chunkMs: slow, never silent for long.
+  chunkMs?: number;
 }
 
 export interface DemoScript extends DemoReply {

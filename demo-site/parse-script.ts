@@ -24,7 +24,8 @@ function parseReply(value: unknown): Parsed<DemoReply> {
     checkType(value, 'delayMs', 'number') ??
     checkType(value, 'stall', 'boolean') ??
     checkType(value, 'drop', 'boolean') ??
-    checkType(value, 'truncate', 'boolean');
+    checkType(value, 'truncate', 'boolean') ??
+    checkType(value, 'chunkMs', 'number');
   if (problem) return { ok: false, error: problem };
   const status = value['status'];
   if (typeof status === 'number' && !(Number.isInteger(status) && status >= 100 && status <= 599)) {
@@ -38,6 +39,7 @@ function parseReply(value: unknown): Parsed<DemoReply> {
     stall: value['stall'] === true,
     drop: value['drop'] === true,
     truncate: value['truncate'] === true,
+    chunkMs: typeof value['chunkMs'] === 'number' ? value['chunkMs'] : undefined,
   };
   // An explicit null body is a real answer ("null"), so presence matters, not the value.
   if (Object.hasOwn(value, 'body')) reply.body = value['body'];

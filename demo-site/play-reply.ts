@@ -7,6 +7,24 @@ function replyText(reply: DemoReply, normal: DataAnswer): string {
   return typeof body === 'string' ? body : (JSON.stringify(body) ?? '');
 }
 
+const PIECES = 10;
+
+function sendInPieces(res: ServerResponse, bytes: Buffer, everyMs: number): void {
+  let sent = 0;
+  const size = Math.ceil(bytes.length / PIECES);
+  const timer = setInterval(() => {
+    if (res.destroyed) return;
+    const piece = bytes.subarray(sent, sent + size);
+    sent += piece.length;
+    if (sent < bytes.length) res.write(piece);
+    else {
+      clearInterval(timer);
+      res.end(piece);
+    }
+  }, everyMs);
+  res.once('close', () => clearInterval(timer));
+}
+
 // Plays one scripted behaviour; fields left out fall back to the normal answer.
 export function playReply(
   req: IncomingMessage,
@@ -31,6 +49,10 @@ export function playReply(
     });
     if (reply.truncate) {
       res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => res.destroy());
+      return;
+    }
+    if (reply.chunkMs !== undefined && reply.chunkMs > 0) {
+      sendInPieces(res, bytes, reply.chunkMs);
       return;
     }
     res.end(bytes);

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -53,7 +54,8 @@ function checkSite(
       process.execPath,
       ['--import', 'tsx', 'tools/check-site/main.ts', ...args],
       {
-        env: { ...process.env, SITE_TOKEN: '', ...env },
+        // Not wrapped to a width unless a test asks for it.
+        env: { ...process.env, SITE_TOKEN: '', COLUMNS: '', ...env },
       },
     );
     let output = '';
@@ -357,7 +359,7 @@ test.describe('check-site against a broken site', () => {
       'not JSON (it starts with "\\u001b[2J\\u009b31merro\\n\\nVerdict: the app would work',
     );
     expect(sectionOf(output, 'menu')).toContain(
-      'tapping the entry "Arquivo\\n\\nVerdict: the app would work with this site (0 warnings).\\u202e" does nothing',
+      'tapping the entry "Arquivo\\n\\nVerdict: the app would work with this site (0 wa…" does nothing',
     );
     expect(code).toBe(1);
   });
@@ -584,6 +586,7 @@ test.describe('check-site stops where nothing more can be learnt, saying why onc
       contentType: 'text/html',
       body: '<title>Erro interno</title>',
     });
+    await control.script({ action: 'ver_noticia', truncate: true });
 
     const { code, output } = await withUrl(['--timeout', '1']);
 
@@ -596,7 +599,9 @@ test.describe('check-site stops where nothing more can be learnt, saying why onc
     expect(sectionOf(output, 'listar_categorias')).toContain(
       'FAIL HTTP 500 is not a success (an HTML page, titled "Erro interno"): the app treats it',
     );
-    expect(sectionOf(output, 'ver_noticia')).toMatch(/HTTP 200 .*; a JSON array of 1 record/);
+    expect(sectionOf(output, 'ver_noticia')).toMatch(
+      /FAIL the connection closed after \d+ bytes of the answer: the app treats it as a failed/,
+    );
     expect(output).not.toContain('every action asked');
     expect(code).toBe(1);
   });
@@ -636,5 +641,118 @@ test.describe("check-site holds the endpoint address to the build's rules", () =
     );
     expect(code).toBe(2);
     expect(await control.log()).toEqual([]);
+  });
+});
+
+test.describe('check-site keeps hostile answers harmless', () => {
+  test('shows values nested thousands deep in a few characters, without crashing', async () => {
+    const deep = (open: string, inner: string, close: string) =>
+      `${open.repeat(5000)}${inner}${close.repeat(5000)}`;
+    await control.script({
+      action: 'configs',
+      body: `[{"app_status":1,"status_q":${deep('[', '', ']')}}]`,
+    });
+    await control.script({
+      action: 'menu',
+      body: `[{"type":${deep('{"a":', '1', '}')},"url":"/home","icon":"home","title":"Início"}]`,
+    });
+
+    const { code, output } = await withUrl();
+
+    expect(sectionOf(output, 'configs')).toContain('FAIL status_q [[[[…]]]] does not count as 1');
+    expect(sectionOf(output, 'menu')).toContain(
+      'WARN type {"a":{"a":{"a":{…}}}} (menu entry 1) is neither "local" nor "external"',
+    );
+    expect(output).not.toContain('RangeError');
+    expect(code).toBe(1);
+  });
+
+  test('cuts padded and long values short, and wraps lines on a terminal', async () => {
+    const forged = 'Verdict: the app would work with this site (0 warnings).';
+    await control.script({
+      action: 'menu',
+      body: [
+        {
+          type: 'external',
+          url: `ftp://x.example/${' '.repeat(150)}${forged}`,
+          icon: 'globe',
+          title: `${'x'.repeat(40)} ${forged}`,
+        },
+      ],
+    });
+
+    const plain = sectionOf((await withUrl()).output, 'menu');
+    expect(plain).toContain(
+      'WARN url (menu entry 1) "ftp://x.example/ Verdict: the app would work with this site…" is not an address',
+    );
+    expect(plain).toContain(
+      'tapping the entry "xxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxx Verdict: the app w…" does nothing',
+    );
+
+    // In 80 columns the terminal wraps nothing: each line fits, continuations are indented,
+    // and nothing but the checker's own words starts a line.
+    const { output } = await checkSite(['--url', endpointOf(site.url), '--token', token], {
+      COLUMNS: '80',
+    });
+    const lines = output.trimEnd().split('\n');
+    const own = new RegExp(
+      `^$|^ {2}(FAIL|WARN|ok {2}) |^ {4}|^(Endpoint|Web build|Verdict|(${actions.join('|')})[: ])`,
+    );
+    for (const line of lines) {
+      expect(line.length, line).toBeLessThan(80);
+      expect(line, 'a line of its own').toMatch(own);
+    }
+    expect(lines.filter((line) => line.startsWith('Verdict:'))).toEqual([lines.at(-1)]);
+  });
+
+  test('takes a slow answer that never falls silent as long as --timeout', async () => {
+    await control.script({ action: 'configs', chunkMs: 250 });
+    const { code, output } = await withUrl(['--timeout', '1']);
+    expect(sectionOf(output, 'configs')).toMatch(
+      /^configs: HTTP 200 in \d+ ms; a JSON array of 1 record\n {2}ok {3}every field/,
+    );
+    expect(code).toBe(0);
+  });
+
+  test('stops reading an answer past 50 MB', async () => {
+    // Far more than the limit, sent for as long as the checker reads.
+    let sent = 0;
+    let finished = false;
+    const piece = Buffer.alloc(1 << 20, '0,');
+    const big = createHttpServer((req, res) => {
+      if (!req.url?.includes('action=configs')) {
+        res.end('[]');
+        return;
+      }
+      res.write('[');
+      const more = () => {
+        while (sent < 200 << 20 && !res.destroyed) {
+          sent += piece.length;
+          if (!res.write(piece)) return void res.once('drain', more);
+        }
+        if (!res.destroyed) res.end('0]', () => (finished = true));
+      };
+      more();
+    });
+    await new Promise<void>((done) => big.listen(0, '127.0.0.1', done));
+    try {
+      const address = big.address();
+      if (address === null || typeof address === 'string') throw new Error('no port');
+      const { code, output } = await checkSite([
+        '--url',
+        endpointOf(`http://127.0.0.1:${address.port}/`),
+        '--token',
+        token,
+      ]);
+      expect(sectionOf(output, 'configs')).toContain(
+        'FAIL the answer is larger than 50 MB (the checker read no further): the app would take long to show it',
+      );
+      expect(finished).toBe(false);
+      expect(sent).toBeLessThan(100 << 20);
+      expect(code).toBe(1);
+    } finally {
+      big.closeAllConnections();
+      await new Promise((done) => big.close(done));
+    }
   });
 });

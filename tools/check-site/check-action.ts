@@ -64,25 +64,21 @@ function jsonKind(value: unknown): string {
   return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
 
-// Masked before it is cut: a cut could keep part of the token out of the mask's reach.
-function describeBody(body: string, mask: (text: string) => string): string {
+function describeBody(body: string): string {
   try {
     return `JSON but ${jsonKind(JSON.parse(body))}`;
   } catch {
-    return `not JSON (it starts with ${quoted(mask(body.trim()).slice(0, 200))})`;
+    return `not JSON (it starts with ${quoted(body.trim().slice(0, 200))})`;
   }
 }
 
 const HTML_START = /^\s*<(!doctype\s+html|html)[\s>]/i;
 
-function htmlPage(
-  answer: { status: number; contentType: string; body: string },
-  mask: (text: string) => string,
-): HtmlPage | undefined {
-  const type = answer.contentType.split(';')[0].trim().toLowerCase();
-  if (type !== 'text/html' && !HTML_START.test(answer.body)) return undefined;
-  const title = /<title[^>]*>([^<]*)<\/title/i.exec(answer.body.slice(0, 65536))?.[1].trim();
-  return { status: answer.status, title: title ? mask(title) : undefined };
+function htmlPage(status: number, contentType: string, body: string): HtmlPage | undefined {
+  const type = contentType.split(';')[0].trim().toLowerCase();
+  if (type !== 'text/html' && !HTML_START.test(body)) return undefined;
+  const title = /<title[^>]*>([^<]*)<\/title/i.exec(body.slice(0, 65536))?.[1].trim();
+  return { status, title: title || undefined };
 }
 
 export const titled = (page: HtmlPage) =>
@@ -97,7 +93,6 @@ export async function checkAction(
   plan: ActionPlan,
   id?: string,
 ): Promise<ActionResult> {
-  const mask = tokenMask(endpoint.token);
   const name = id === undefined ? plan.action : `${plan.action} (id ${quoted(id)})`;
   const params = id === undefined ? paramString(plan.action) : paramString(plan.action, id);
   let url = `${endpoint.urlWS}${endpoint.token}${params}`;
@@ -162,8 +157,11 @@ export async function checkAction(
       fail(`the token (${endpoint.tokenFrom}) was refused (HTTP ${status}): ${FAILED}`),
     );
   }
-  const records = status >= 200 && status <= 299 ? decodeAnswer<Fields>(answer.body) : null;
-  const html = records === null ? htmlPage(answer, mask) : undefined;
+  // Masked before anything is read from it: a value cut short for printing could keep part
+  // of an echoed token out of the mask's reach.
+  const body = tokenMask(endpoint.token)(answer.body);
+  const records = status >= 200 && status <= 299 ? decodeAnswer<Fields>(body) : null;
+  const html = records === null ? htmlPage(status, answer.contentType, body) : undefined;
   if (status < 200 || status > 299) {
     const page = html ? ` (an HTML page${titled(html)})` : '';
     return refused(fail(`HTTP ${status} is not a success${page}: ${FAILED}`), html);
@@ -177,16 +175,14 @@ export async function checkAction(
     );
   }
   if (records === null) {
-    return refused(
-      fail(`the body is ${describeBody(answer.body, mask)}, not a JSON array: ${FAILED}`),
-    );
+    return refused(fail(`the body is ${describeBody(body)}, not a JSON array: ${FAILED}`));
   }
 
   const findings: Finding[] = [...redirect];
   if (records.length === 0) findings.push(warn(`no records: ${ACTIONS[plan.action].noRecords}`));
   let parsed: unknown;
   try {
-    parsed = JSON.parse(answer.body);
+    parsed = JSON.parse(body);
   } catch {
     parsed = [];
   }

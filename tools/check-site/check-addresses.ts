@@ -11,6 +11,7 @@ import {
 } from '../../src/providers/records';
 import { BROWSER_SCHEMES, WEB_SCHEMES, webAddressOrNull } from '../../src/platform/web-address';
 import { firstFew, warn, type Finding } from './report';
+import { quoted } from './terminal-text';
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -44,11 +45,11 @@ function addressProblem(value: JsonValue | undefined, use: Use): string | undefi
   if (typeof value !== 'string') return undefined;
   if (value.trim() === '') return `is empty: ${use.refused}`;
   if (webAddressOrNull(value, use.schemes) === null) {
-    return `${JSON.stringify(value)} ${refusal(value, use.schemes)}: ${use.refused}`;
+    return `${quoted(value)} ${refusal(value, use.schemes)}: ${use.refused}`;
   }
   const url = new URL(value);
   if (use.insideApp && url.protocol === 'http:' && !LOOPBACK.has(url.hostname)) {
-    return `${JSON.stringify(value)} is plain http: phones block it inside the app, use https`;
+    return `${quoted(value)} is plain http: phones block it inside the app, use https`;
   }
   return undefined;
 }
@@ -101,7 +102,7 @@ export function checkExternalEntries(records: readonly MenuEntry[]): Finding[] {
             record.url,
             {
               schemes: BROWSER_SCHEMES,
-              refused: `tapping the entry "${displayText(record.title)}" does nothing`,
+              refused: `tapping the entry ${quoted(displayText(record.title))} does nothing`,
               insideApp: false,
             },
             ` (menu entry ${i + 1})`,

@@ -3,6 +3,7 @@ import type { RecordKind } from '../../src/providers/endpoint-contract';
 import { displayText, type JsonValue } from '../../src/providers/records';
 import { fieldRules, type FieldRule } from './field-rules';
 import { warn, type Finding } from './report';
+import { quoted } from './terminal-text';
 
 type Fields = Readonly<Record<string, JsonValue>>;
 
@@ -29,7 +30,7 @@ function accepted(rule: FieldRule, value: JsonValue): boolean {
 function wrongTypeOutcome(rule: FieldRule, value: JsonValue): string {
   const shown = displayText(value);
   if (shown === '') return `the app takes it as missing: ${rule.missing}`;
-  return `the app uses it as the text ${JSON.stringify(shown)}`;
+  return `the app uses it as the text ${quoted(shown)}`;
 }
 
 function where(indexes: readonly number[], total: number): string {

@@ -1,6 +1,7 @@
 // A menu entry shows only when its type is exactly "local" or "external".
 import { isExternalType, isLocalType, type MenuEntry } from '../../src/providers/records';
 import { warn, type Finding } from './report';
+import { shownJson } from './terminal-text';
 
 export function checkMenuTypes(records: readonly MenuEntry[]): Finding[] {
   return records.flatMap((entry, index) => {
@@ -9,7 +10,7 @@ export function checkMenuTypes(records: readonly MenuEntry[]): Finding[] {
     if (isLocalType(entry.type) || isExternalType(entry.type)) return [];
     return [
       warn(
-        `type ${JSON.stringify(entry.type)} (menu entry ${index + 1}) is neither "local" nor "external": the entry is not shown`,
+        `type ${shownJson(entry.type)} (menu entry ${index + 1}) is neither "local" nor "external": the entry is not shown`,
       ),
     ];
   });

@@ -1,11 +1,12 @@
 // Whether the site's switches in the configs answer turn the app off, by the app's own test.
 import { appStatusIsZero, statusQIsOne, type AppConfig } from '../../src/providers/records';
 import { fail, ok, type Finding } from './report';
+import { shownJson } from './terminal-text';
 
 const OFF = 'the app goes to the offline screen "Sem conexão!" at every start';
 
 function shownValue(value: AppConfig['app_status']): string {
-  return value === undefined ? 'missing' : JSON.stringify(value);
+  return value === undefined ? 'missing' : shownJson(value);
 }
 
 export function checkSwitches(records: readonly AppConfig[]): Finding[] {

@@ -1,6 +1,7 @@
 // The web build reads the endpoint from another address, so the browser needs the server's
 // permission in Access-Control-Allow-Origin. Phones use native HTTP and need none.
 import { ok, warn, type Finding } from './report';
+import { quoted } from './terminal-text';
 
 export interface OriginSeen {
   readonly action: string;
@@ -23,7 +24,7 @@ export function checkCrossOrigin(seen: readonly OriginSeen[], origin: string): F
     warn(
       allowOrigin === null
         ? `${action}: no Access-Control-Allow-Origin header: the web build cannot read this answer from another address (phones are not affected)`
-        : `${action}: Access-Control-Allow-Origin is ${JSON.stringify(allowOrigin)}, not ${origin}: only a web build served from there can read it`,
+        : `${action}: Access-Control-Allow-Origin is ${quoted(allowOrigin)}, not ${origin}: only a web build served from there can read it`,
     ),
   );
 }

@@ -6,13 +6,14 @@ import { request as httpRequest, type ClientRequest, type IncomingMessage } from
 import { request as httpsRequest } from 'node:https';
 import type { Readable } from 'node:stream';
 import { createBrotliDecompress, createGunzip, createInflate } from 'node:zlib';
+import { quoted } from './terminal-text';
 
 /**
  * Far past any real list; a phone would take long to load, parse and show more, and the
  * checker would hold as much again.
  */
 const MAX_BODY_BYTES = 50 * 1024 * 1024;
-export const MAX_BODY_TEXT = '50 MB';
+const MAX_BODY_TEXT = '50 MB';
 
 export type Answer =
   | {
@@ -141,7 +142,9 @@ function readBody(exchange: Exchange, response: IncomingMessage): Promise<Answer
     });
     if (body !== response) {
       body.on('error', () =>
-        broken(`the body cannot be decompressed (${response.headers['content-encoding']})`),
+        broken(
+          `the body cannot be decompressed (${quoted(String(response.headers['content-encoding']))})`,
+        ),
       );
     }
     response.on('error', cut);

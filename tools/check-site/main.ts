@@ -6,6 +6,13 @@ import { failed, formatSections } from './report';
 import { runCheck } from './run-check';
 import { tokenMask } from './token-mask';
 
+// The terminal's, or COLUMNS where set, as other tools read it.
+function terminalWidth(): number | undefined {
+  const columns = Number(process.env['COLUMNS']);
+  if (Number.isInteger(columns) && columns >= 20) return columns;
+  return process.stdout.isTTY ? process.stdout.columns : undefined;
+}
+
 async function main(): Promise<number> {
   let endpoint;
   try {
@@ -18,7 +25,12 @@ async function main(): Promise<number> {
   const mask = tokenMask(endpoint.token);
   try {
     const sections = await runCheck(endpoint);
-    console.log(mask(formatSections(sections)));
+    // Masked before lines are cut to the width, which could split the token.
+    const masked = sections.map((section) => ({
+      title: mask(section.title),
+      findings: section.findings.map((finding) => ({ ...finding, text: mask(finding.text) })),
+    }));
+    console.log(formatSections(masked, terminalWidth()));
     return failed(sections) ? 1 : 0;
   } catch (error) {
     console.error(

@@ -2,6 +2,7 @@
 // build connect only to the endpoint's own origin, so a redirect elsewhere fails there, and
 // following it would hand the token to another host.
 import { fail, warn, type Finding } from './report';
+import { shortened } from './terminal-text';
 
 export type RedirectStep =
   { readonly follow: string; readonly finding: Finding } | { readonly stop: Finding };
@@ -20,14 +21,14 @@ export function judgeRedirect(status: number, location: string, from: string): R
   if (target.origin !== origin) {
     return {
       stop: fail(
-        `HTTP ${status} redirects to another origin, ${target.origin}: the web build's security policy lets it connect only to ${origin}, so ${FAILED} (not followed: the token did not go there)`,
+        `HTTP ${status} redirects to another origin, ${shortened(target.origin)}: the web build's security policy lets it connect only to ${origin}, so ${FAILED} (not followed: the token did not go there)`,
       ),
     };
   }
   return {
     follow: target.href,
     finding: warn(
-      `HTTP ${status} redirects to ${target.pathname} on the same origin: the app follows it, at one more round trip for every request; point urlWS at where it leads`,
+      `HTTP ${status} redirects to ${shortened(target.pathname)} on the same origin: the app follows it, at one more round trip for every request; point urlWS at where it leads`,
     ),
   };
 }

@@ -19,12 +19,40 @@ export const ok = (text: string): Finding => ({ level: 'ok', text });
 
 const LABEL: Record<Level, string> = { fail: 'FAIL', warn: 'WARN', ok: 'ok  ' };
 
-export function formatSections(sections: readonly Section[]): string {
+// Wide characters (CJK, emoji) take two columns; so does anything past them, to be safe.
+const columns = (char: string) => (char.codePointAt(0)! >= 0x1100 ? 2 : 1);
+
+/**
+ * The line cut to `width` columns at spaces, its continuations indented: the terminal then
+ * wraps nothing, so server text inside never begins a screen line, where it would pass for
+ * the checker's own.
+ */
+function wrapped(line: string, width: number, indent: string): string[] {
   const lines: string[] = [];
+  let chars = [...line];
+  for (;;) {
+    let used = 0;
+    let end = 0;
+    while (end < chars.length && used + columns(chars[end]) <= width) used += columns(chars[end++]);
+    if (end === chars.length) break;
+    const space = chars.lastIndexOf(' ', end);
+    const cut = space > indent.length ? space : end;
+    lines.push(chars.slice(0, cut).join('').trimEnd());
+    chars = [...indent, ...chars.slice(chars[cut] === ' ' ? cut + 1 : cut)];
+  }
+  lines.push(chars.join(''));
+  return lines;
+}
+
+/** `width`: the terminal's columns, when the output goes to one. */
+export function formatSections(sections: readonly Section[], width?: number): string {
+  const lines: string[] = [];
+  const push = (line: string, indent: string) =>
+    lines.push(...(width === undefined ? [line] : wrapped(line, width - 1, indent)));
   for (const section of sections) {
-    lines.push(printable(section.title));
+    push(printable(section.title), '    ');
     for (const finding of section.findings) {
-      lines.push(`  ${LABEL[finding.level]} ${printable(finding.text)}`);
+      push(`  ${LABEL[finding.level]} ${printable(finding.text)}`, ' '.repeat(7));
     }
   }
   const all = sections.flatMap((section) => section.findings);
@@ -32,10 +60,11 @@ export function formatSections(sections: readonly Section[]): string {
   const warnings = all.filter((finding) => finding.level === 'warn').length;
   lines.push('');
   const counted = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
-  lines.push(
+  push(
     failures > 0
       ? `Verdict: the app would not work with this site (${counted(failures, 'failure')}, ${counted(warnings, 'warning')}).`
       : `Verdict: the app would work with this site (${counted(warnings, 'warning')}).`,
+    '    ',
   );
   return lines.join('\n');
 }
