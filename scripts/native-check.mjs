@@ -46,7 +46,12 @@ function main() {
     console.error(`native:check: ${message}`);
     process.exit(1);
   };
-  const { positionals } = parseArgs({ allowPositionals: true });
+  let positionals;
+  try {
+    ({ positionals } = parseArgs({ allowPositionals: true }));
+  } catch (error) {
+    fail(`${error.message.split('. ')[0]}: name android, ios or neither`);
+  }
   const unknown = positionals.filter((name) => !PLATFORM_NAMES.includes(name));
   if (unknown.length > 0) fail(`unknown platform ${unknown.join(', ')}: use android or ios`);
   let file;
