@@ -11,6 +11,7 @@ import { ParamString, paramString } from '../providers/param-string';
 import { PostApi } from '../providers/post-api';
 import { AppConfig, MenuEntry, RecordList } from '../providers/records';
 import { menuSlideOver } from './components/menu-slide/menu-slide';
+import { inBlocks } from './components/view-blocks/blocks';
 import { AppNavigation } from './provider/app-navigation';
 import { backKeyAction } from './provider/back-key-action';
 import { GlobalService } from './provider/global.service';
@@ -21,6 +22,8 @@ import { topOverlay } from './provider/top-overlay';
 
 /** Above the kit's own back-key handlers (overlays 100, menu 99), so every press is ours. */
 const BACK_KEY_PRIORITY = 101;
+/** Menu entries per block. */
+const MENU_BLOCK = 20;
 
 @Component({
   selector: 'app-root',
@@ -49,7 +52,8 @@ export class AppComponent {
   protected readonly ConfigsApp = signal<RecordList<AppConfig>>([]);
   protected readonly selected = this.global.selected.asReadonly();
   protected readonly siteBlocks = computed(() => siteBlocksOf(this.ConfigsApp()));
-  protected readonly menuItems = computed(() => menuItemsOf(this.appMenu()));
+  // Only the blocks near the view draw their entries: a site may send thousands.
+  protected readonly menuBlocks = computed(() => inBlocks(menuItemsOf(this.appMenu()), MENU_BLOCK));
   putParams: ParamString | '' = '';
 
   constructor() {

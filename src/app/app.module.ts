@@ -38,6 +38,7 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { LoadingOverlayComponent } from './components/loading-overlay/loading-overlay.component';
 import { MenuReadyDirective } from './components/menu-ready/menu-ready.directive';
+import { ViewBlock, ViewBlocks } from './components/view-blocks/view-blocks.directive';
 import { provideFailedPictures } from './provider/failed-pictures';
 import { AppNavigation } from './provider/app-navigation';
 
@@ -76,6 +77,8 @@ function provideKit(config: IonicConfig): EnvironmentProviders {
     IonSplitPane,
     IonMenu,
     MenuReadyDirective,
+    ViewBlocks,
+    ViewBlock,
     LoadingOverlayComponent,
     IonContent,
     IonLabel,

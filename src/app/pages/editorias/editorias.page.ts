@@ -4,11 +4,15 @@ import { ParamString, paramString } from '../../../providers/param-string';
 import { PostApi } from '../../../providers/post-api';
 import { CategoryEntry, RecordList, displayText } from '../../../providers/records';
 import { MenuButtonComponent } from '../../components/menu-button/menu-button.component';
+import { inBlocks } from '../../components/view-blocks/blocks';
+import { ViewBlock, ViewBlocks } from '../../components/view-blocks/view-blocks.directive';
 import { afterPaint } from '../../provider/after-paint';
 import { AppNavigation } from '../../provider/app-navigation';
 
 /** Cells a line. */
 const COLUMNS = 2;
+/** Lines a block: only the blocks near the view draw their buttons, as a site may send thousands. */
+const BLOCK_LINES = 10;
 
 /** Where each arrow key moves the focus in the grid, in cells. */
 const GRID_STEPS: Readonly<Record<string, number>> = {
@@ -37,6 +41,8 @@ interface CategoryCell {
     kit.IonRow,
     kit.IonToolbar,
     MenuButtonComponent,
+    ViewBlock,
+    ViewBlocks,
   ],
 })
 export class EditoriasPage {
@@ -47,7 +53,7 @@ export class EditoriasPage {
   putParams?: ParamString;
 
   /** Two cells a line, in the server's order; an odd count leaves the last line half full. */
-  protected readonly lines = computed<CategoryCell[][]>(() => {
+  private readonly lines = computed<CategoryCell[][]>(() => {
     const cells = (this.editorias() ?? []).map((entry) => ({
       id: displayText(entry.cat_id),
       name: displayText(entry.cat_nome),
@@ -56,6 +62,8 @@ export class EditoriasPage {
     for (let i = 0; i < cells.length; i += COLUMNS) lines.push(cells.slice(i, i + COLUMNS));
     return lines;
   });
+
+  protected readonly blocks = computed(() => inBlocks(this.lines(), BLOCK_LINES));
 
   constructor() {
     this.Editorias();
