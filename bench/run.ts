@@ -31,6 +31,9 @@ import { phone } from './phone-page';
 import { resultRows } from './result-rows';
 import { renderReport } from './results-table';
 import { startStaticHost, type StaticHost } from './static-host';
+import { measureWideList, type WideList } from './wide-lists';
+import { wideNames, wideRecords, widePlans, type WideName } from './wide-plans';
+import { wideRows } from './wide-rows';
 
 // BENCH_PORT moves the five ports, so that two benchmarks can run side by side.
 const demoPort = Number(process.env['BENCH_PORT'] || 4451);
@@ -247,6 +250,16 @@ async function main(): Promise<void> {
         if (list) runs[target.name].longLists.push(list);
       }
     }
+    const wideRuns: Partial<Record<WideName, WideList[]>> = {};
+    const plans = widePlans(longAnswer(news, wideRecords));
+    for (let run = 1; parts.has('wide') && run <= options.runs; run++) {
+      for (const name of wideNames) {
+        const list = await step(`${wideRecords} ${name} ${run}/${options.runs}, app`, () =>
+          measureWideList(phoneBrowser, control, appTarget, plans[name]),
+        );
+        if (list) (wideRuns[name] ??= []).push(list);
+      }
+    }
     await control.reset();
 
     const cycles: ArticleCycles | undefined = parts.has('heap')
@@ -306,7 +319,10 @@ async function main(): Promise<void> {
     const markdown = renderReport({
       title: 'Benchmark: app against the hand-written page',
       conditions,
-      rows: resultRows(figures, longListRows),
+      rows: [
+        ...resultRows(figures, longListRows),
+        ...(parts.has('wide') ? wideRows(wideRuns) : []),
+      ],
       lazyScreens: figures.lazyScreens,
       biggestScripts: built
         .slice(0, 12)
@@ -319,7 +335,7 @@ async function main(): Promise<void> {
     await writeFile(join(resultsDir, `${name}.md`), markdown);
     await writeFile(
       join(resultsDir, `${name}.json`),
-      `${JSON.stringify({ conditions, options, phone, figures, runs, floorLoads, floorLighthouse, phoneStarts, interactions, cycles, built, notes }, null, 2)}\n`,
+      `${JSON.stringify({ conditions, options, phone, figures, runs, wideRuns, floorLoads, floorLighthouse, phoneStarts, interactions, cycles, built, notes }, null, 2)}\n`,
     );
     console.log(`\n${markdown}`);
     console.log(`[bench] written to bench/results/${name}.md and ${name}.json`);
