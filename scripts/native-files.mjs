@@ -38,16 +38,15 @@ export function decodeXml(text) {
 
 /** A reader of one project's files under `root`, noting each missing one as a problem. */
 export function projectReader(root, problems) {
-  const read = (file, fix, encoding = 'utf8') => {
+  const read = (file, fix, encoding) => {
     const path = join(root, file);
-    if (existsSync(path)) return readFileSync(path, encoding === 'bytes' ? undefined : encoding);
+    if (existsSync(path)) return readFileSync(path, encoding);
     problems.push({ file, what: 'missing', fix });
     return undefined;
   };
   return {
-    text: (file, fix) => read(file, fix),
-    bytes: (file, fix) => read(file, fix, 'bytes'),
-    exists: (file) => existsSync(join(root, file)),
+    text: (file, fix) => read(file, fix, 'utf8'),
+    bytes: (file, fix) => read(file, fix),
     optional: (file) =>
       existsSync(join(root, file)) ? readFileSync(join(root, file), 'utf8') : undefined,
   };
