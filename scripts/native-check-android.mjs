@@ -24,7 +24,7 @@ export function checkAndroid(root, want) {
       add(
         FILES.android.gradle,
         `applicationId is ${appId ?? 'not set'}, the site's appId is ${want.appId}`,
-        'remove android/ and run `npm run native:sync -- android` again (a published id stays)',
+        'set appId back; before the first upload, you may instead remove android/ and run native:sync',
       );
     }
     const carried = readGradleRelease(gradle);

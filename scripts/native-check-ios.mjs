@@ -35,7 +35,7 @@ export function checkIos(root, want) {
         add(
           FILES.ios.pbxproj,
           `${name}: PRODUCT_BUNDLE_IDENTIFIER is ${id}, the site's appId is ${want.appId}`,
-          'remove ios/ and run `npm run native:sync -- ios` again (a published id stays)',
+          'set appId back; before the first upload, you may instead remove ios/ and run native:sync',
         );
       }
       for (const [key, value, siteKey] of [
