@@ -1,6 +1,7 @@
 // `SITE=their.json npm run native:sync [-- android|ios]`: the Capacitor projects for one site.
 // Writes capacitor.config.json from the site file, makes the production web build, adds the
-// platforms that are missing, syncs them and puts the site's name and store icons in them.
+// platforms that are missing, syncs them and puts the site's name, store icons, release and
+// push capability in them, then checks them as native:check does.
 // The Capacitor CLI 8 needs Node 22 or newer: npx fetches both from the npm registry.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
