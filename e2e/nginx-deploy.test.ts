@@ -198,13 +198,13 @@ test.describe('endpoint cache', () => {
     expect((await demo.log()).map((entry) => entry.action)).toEqual(['ultimas_noticias']);
   });
 
-  test.describe('while the site fails, the last good answer stands in', () => {
+  test.describe('while the site fails, the last good answer stands in, for the window only', () => {
     let short: Served;
     test.beforeAll(async () => {
       short = await serve(4624, {
         UPSTREAM_CACHE_CONTROL: 'ignore',
         CACHE_KEEP: '1s',
-        CACHE_STALE: '1h',
+        CACHE_STALE: '3s',
       });
     });
     test.afterAll(() => stop(short, 'SIGTERM'));
@@ -219,12 +219,15 @@ test.describe('endpoint cache', () => {
         expect(good.status).toBe(200);
         const body = await good.text();
         await demo.script({ action: 'ultimas_noticias', ...failure });
-        // Once the entry is out of date, each request asks the failing site and gets the old copy.
+        const poll = { timeout: 10_000, intervals: [100] };
+        // Out of date, each request asks the failing site and gets the old copy...
         await expect
-          .poll(async () => (await fetch(url)).headers.get('x-cache-status'), { timeout: 10_000 })
+          .poll(async () => (await fetch(url)).headers.get('x-cache-status'), poll)
           .toBe('STALE');
         const stale = await fetch(url);
         expect([stale.status, await stale.text()]).toEqual([200, body]);
+        // ...until the window is over.
+        await expect.poll(async () => (await fetch(url)).status, poll).toBe(502);
         const failed = (await demo.log()).slice(1);
         expect(failed.length).toBeGreaterThan(0);
         expect(failed.every((entry) => entry.status !== 200)).toBe(true);
