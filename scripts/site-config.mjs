@@ -1,5 +1,6 @@
 // Reads and checks a site file: the settings that make one build serve one site.
 import { readFileSync } from 'node:fs';
+import { TextDecoder } from 'node:util';
 import { dirname, resolve } from 'node:path';
 import { BRAND_KEYS, checkBrand } from './site-brand.mjs';
 
