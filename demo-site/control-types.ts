@@ -13,6 +13,8 @@ export interface DemoReply {
   truncate?: boolean;
   // The body goes in ten pieces, one every chunkMs: slow, never silent for long.
   chunkMs?: number;
+  // Headers, then one byte of the body every dribbleMs, never finishing.
+  dribbleMs?: number;
 }
 
 export interface DemoScript extends DemoReply {

@@ -25,7 +25,8 @@ function parseReply(value: unknown): Parsed<DemoReply> {
     checkType(value, 'stall', 'boolean') ??
     checkType(value, 'drop', 'boolean') ??
     checkType(value, 'truncate', 'boolean') ??
-    checkType(value, 'chunkMs', 'number');
+    checkType(value, 'chunkMs', 'number') ??
+    checkType(value, 'dribbleMs', 'number');
   if (problem) return { ok: false, error: problem };
   const status = value['status'];
   if (typeof status === 'number' && !(Number.isInteger(status) && status >= 100 && status <= 599)) {
@@ -40,6 +41,7 @@ function parseReply(value: unknown): Parsed<DemoReply> {
     drop: value['drop'] === true,
     truncate: value['truncate'] === true,
     chunkMs: typeof value['chunkMs'] === 'number' ? value['chunkMs'] : undefined,
+    dribbleMs: typeof value['dribbleMs'] === 'number' ? value['dribbleMs'] : undefined,
   };
   // An explicit null body is a real answer ("null"), so presence matters, not the value.
   if (Object.hasOwn(value, 'body')) reply.body = value['body'];

@@ -25,6 +25,17 @@ function sendInPieces(res: ServerResponse, bytes: Buffer, everyMs: number): void
   res.once('close', () => clearInterval(timer));
 }
 
+// One byte at a time, and never the last: the connection stays busy but never quite silent.
+function dribble(res: ServerResponse, bytes: Buffer, everyMs: number): void {
+  let sent = 0;
+  const timer = setInterval(() => {
+    if (res.destroyed || sent >= bytes.length - 1) return;
+    res.write(bytes.subarray(sent, sent + 1));
+    sent += 1;
+  }, everyMs);
+  res.once('close', () => clearInterval(timer));
+}
+
 // Plays one scripted behaviour; fields left out fall back to the normal answer.
 export function playReply(
   req: IncomingMessage,
@@ -49,6 +60,10 @@ export function playReply(
     });
     if (reply.truncate) {
       res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => res.destroy());
+      return;
+    }
+    if (reply.dribbleMs !== undefined && reply.dribbleMs > 0) {
+      dribble(res, bytes, reply.dribbleMs);
       return;
     }
     if (reply.chunkMs !== undefined && reply.chunkMs > 0) {

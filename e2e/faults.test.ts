@@ -241,39 +241,52 @@ test.describe('answers that arrive after their screen closed', () => {
 test.describe('a start that stalls', () => {
   const home = SCREENS.find((screen) => screen.name === 'home')!;
 
-  test('gives its requests up after 30 s of silence, and the next pull is answered', async ({
-    page,
-    demo,
-  }) => {
-    // Each of the start's six requests hangs; the site answers again from the seventh on.
-    for (const [action, times] of [
-      ['configs', 3],
-      ['menu', 1],
-      ['ultimas_noticias', 1],
-      ['em_destaque', 1],
-    ] as const) {
-      await demo.script({ action, times, stall: true });
-    }
-    await openApp(page, '/home', { skipSplash: true });
-    const outcomes = async () => (await demo.log()).map((entry) => entry.outcome);
-    await expect.poll(outcomes).toEqual(Array(6).fill('pending'));
+  for (const [kind, reply] of [
+    ['30 s of silence', { stall: true }],
+    // A byte every 100 ms: never silent, but far below 1 kB in 30 s.
+    ['a dribble of bytes', { dribbleMs: 100 }],
+  ] as const) {
+    test(`gives its requests up after ${kind}, and the next pull is answered`, async ({
+      page,
+      demo,
+    }) => {
+      // Each of the start's six requests hangs; the site answers again from the seventh on.
+      for (const [action, times] of [
+        ['configs', 3],
+        ['menu', 1],
+        ['ultimas_noticias', 1],
+        ['em_destaque', 1],
+      ] as const) {
+        await demo.script({ action, times, ...reply });
+      }
+      await openApp(page, '/home', { skipSplash: true });
+      const outcomes = async () => (await demo.log()).map((entry) => entry.outcome);
+      await expect.poll(outcomes).toEqual(Array(6).fill('pending'));
 
-    // The page's clock, not the wall's: the requests are some 4 s old after the start.
-    await page.clock.runFor(20_000);
-    expect(await outcomes()).toEqual(Array(6).fill('pending'));
-    await page.clock.runFor(10_000);
-    await expect.poll(outcomes).toEqual(Array(6).fill('aborted'));
-    await drawn(page);
-    expect(await shownText(page)).toBe(home.fixedText);
-    await expectNoOwnMessage(page);
+      // The page's clock, not the wall's: the requests are some 4 s old after the start. It
+      // runs in steps, with real time between them for the dribbled bytes to arrive.
+      const runFor = async (ms: number) => {
+        for (let run = 0; run < ms; run += 5000) {
+          await page.clock.runFor(5000);
+          await page.waitForTimeout(300);
+        }
+      };
+      await runFor(20_000);
+      expect(await outcomes()).toEqual(Array(6).fill('pending'));
+      await runFor(10_000);
+      await expect.poll(outcomes).toEqual(Array(6).fill('aborted'));
+      await drawn(page);
+      expect(await shownText(page)).toBe(home.fixedText);
+      await expectNoOwnMessage(page);
 
-    const pull = await beginPull(page);
-    await pull.to(240);
-    await pull.release();
-    await expect(home.content(page).locator('.title').first()).not.toBeEmpty();
-    expect((await demo.log()).slice(6).map((entry) => [entry.action, entry.outcome])).toEqual([
-      ['ultimas_noticias', 'completed'],
-      ['em_destaque', 'completed'],
-    ]);
-  });
+      const pull = await beginPull(page);
+      await pull.to(240);
+      await pull.release();
+      await expect(home.content(page).locator('.title').first()).not.toBeEmpty();
+      expect((await demo.log()).slice(6).map((entry) => [entry.action, entry.outcome])).toEqual([
+        ['ultimas_noticias', 'completed'],
+        ['em_destaque', 'completed'],
+      ]);
+    });
+  }
 });

@@ -4,7 +4,7 @@ import type { HttpOptions } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
 import { ENVIRONMENT } from '../environments/environment-token';
 import { paramString } from './param-string';
-import { PostApi, STALL_MS } from './post-api';
+import { NATIVE_ANSWER_MS, PostApi, STALL_MS } from './post-api';
 import { nativeHttp } from '../platform/native-http/native-http';
 
 const sent = vi.hoisted((): HttpOptions[] => []);
@@ -72,5 +72,30 @@ describe('content requests on a phone', () => {
   ])('hand the caller what the web would for %s', async (_case, answer, records) => {
     reply.current = answer;
     expect(await outcome(onPhone().getJson(paramString('menu')))).toEqual(records);
+  });
+
+  describe('a slow answer', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    const after = (ms: number, answer: unknown) => () =>
+      new Promise((resolve) => setTimeout(() => resolve(answer), ms));
+
+    it('that comes whole after 57 s, as 20 MB at 350 kB/s would, is shown', async () => {
+      reply.current = after(57_000, { status: 200, data: '[{"titulo":"A"}]' });
+      const answer = onPhone().getJson(paramString('menu'));
+      await vi.advanceTimersByTimeAsync(57_000);
+      await expect(answer).resolves.toEqual([{ titulo: 'A' }]);
+    });
+
+    it('that the phone is still waiting for after the whole wait is given up', async () => {
+      reply.current = after(NATIVE_ANSWER_MS + 1000, { status: 200, data: '[{"titulo":"A"}]' });
+      let answered = false;
+      void onPhone()
+        .getJson(paramString('menu'))
+        .then(() => (answered = true));
+      await vi.advanceTimersByTimeAsync(NATIVE_ANSWER_MS + 2000);
+      expect(answered).toBe(false);
+    });
   });
 });

@@ -6,7 +6,7 @@ import { ENVIRONMENT } from '../environments/environment-token';
 import { answerOf, answerSeed, jsonText, recordsOfAnswer } from '../testing/answer-arbitraries';
 import { ACTION_NAMES } from './endpoint-contract';
 import { paramString } from './param-string';
-import { PostApi, STALL_MS } from './post-api';
+import { PostApi, STALL_BYTES, STALL_MS } from './post-api';
 
 const URL_WS = 'https://news.example/redax/lib/app/api.php?token_api=';
 const TOKEN = 'abcdef0123456789abcdef0123456789abcdef01';
@@ -155,14 +155,32 @@ describe('PostApi.getJson', () => {
       const { api, http } = setUp();
       const answer = api.getJson(paramString('menu'));
       const request = http.expectOne(() => true);
-      for (let loaded = 1; loaded <= 3; loaded++) {
+      for (let part = 1; part <= 3; part++) {
         await vi.advanceTimersByTimeAsync(STALL_MS - 1);
-        request.event({ type: HttpEventType.DownloadProgress, loaded });
+        request.event({ type: HttpEventType.DownloadProgress, loaded: part * STALL_BYTES });
       }
       await vi.advanceTimersByTimeAsync(STALL_MS - 1);
       expect(request.cancelled).toBe(false);
       request.flush(bytes('[{"titulo":"A"}]'));
       await expect(answer).resolves.toEqual([{ titulo: 'A' }]);
+    });
+
+    it('is given up when less than 1 kB came in 30 s, however often a byte comes', async () => {
+      const { api, http } = setUp();
+      let answered = false;
+      void api.getJson(paramString('menu')).then(() => (answered = true));
+      const request = http.expectOne(() => true);
+      // A whole kilobyte at first, then a byte every 25 s.
+      request.event({ type: HttpEventType.DownloadProgress, loaded: STALL_BYTES });
+      let loaded = STALL_BYTES;
+      for (let step = 0; step < 4 && !request.cancelled; step++) {
+        await vi.advanceTimersByTimeAsync(25_000);
+        if (!request.cancelled)
+          request.event({ type: HttpEventType.DownloadProgress, loaded: ++loaded });
+      }
+      expect(request.cancelled).toBe(true);
+      expect(loaded).toBe(STALL_BYTES + 1);
+      expect(answered).toBe(false);
     });
   });
 });

@@ -9,6 +9,11 @@ import { inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Observable } from 'rxjs';
 
+/** Whether GET requests go out through the phone's own HTTP client. */
+export function answersNatively(platform: Platform): boolean {
+  return platform.is('capacitor');
+}
+
 /**
  * On a phone, GET requests go out through the native HTTP client with the given time-out for
  * a connection and for each read; in a browser they go on to the browser's fetch. The native
@@ -16,7 +21,7 @@ import { Observable } from 'rxjs';
  */
 export function nativeHttp(stallMs: number): HttpInterceptorFn {
   return (request, next) => {
-    if (request.method !== 'GET' || !inject(Platform).is('capacitor')) return next(request);
+    if (request.method !== 'GET' || !answersNatively(inject(Platform))) return next(request);
     return sendNatively(request, stallMs);
   };
 }
