@@ -714,7 +714,7 @@ test.describe('check-site keeps hostile answers harmless', () => {
     expect(code).toBe(0);
   });
 
-  test('stops reading an answer past 50 MB', async () => {
+  test('stops reading an answer past 20 MB', async () => {
     // Far more than the limit, sent for as long as the checker reads.
     let sent = 0;
     let finished = false;
@@ -745,10 +745,10 @@ test.describe('check-site keeps hostile answers harmless', () => {
         token,
       ]);
       expect(sectionOf(output, 'configs')).toContain(
-        'FAIL the answer is larger than 50 MB (the checker read no further): the app would take long to show it',
+        'FAIL the answer is larger than 20 MB (the checker read no further): the app would take long to show it',
       );
       expect(finished).toBe(false);
-      expect(sent).toBeLessThan(100 << 20);
+      expect(sent).toBeLessThan(60 << 20);
       expect(code).toBe(1);
     } finally {
       big.closeAllConnections();

@@ -1,7 +1,7 @@
 // One action: ask the endpoint, then judge the answer as the app would take it.
 import { ACTIONS, type Action } from '../../src/providers/endpoint-contract';
 import { paramString } from '../../src/providers/param-string';
-import { decodeAnswer, type JsonValue } from '../../src/providers/records';
+import { decodeAnswer, toRecordList, type JsonValue } from '../../src/providers/records';
 import { checkFields } from './check-fields';
 import { fetchAnswer } from './fetch-answer';
 import { judgeRedirect } from './redirects';
@@ -64,11 +64,28 @@ function jsonKind(value: unknown): string {
   return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
 
-function describeBody(body: string): string {
+function describeBody(body: string, parsed: unknown): string {
+  return parsed === undefined
+    ? `not JSON (it starts with ${quoted(body.trim().slice(0, 200))})`
+    : `JSON but ${jsonKind(parsed)}`;
+}
+
+// Parsed once: an answer near the size limit takes long, and much memory, to parse.
+function parsedJson(body: string): unknown {
   try {
-    return `JSON but ${jsonKind(JSON.parse(body))}`;
+    return JSON.parse(body);
   } catch {
-    return `not JSON (it starts with ${quoted(body.trim().slice(0, 200))})`;
+    return undefined;
+  }
+}
+
+function* notObjects(parsed: unknown): Generator<Finding> {
+  if (!Array.isArray(parsed)) return;
+  for (const [index, element] of parsed.entries()) {
+    if (element !== null && typeof element === 'object' && !Array.isArray(element)) continue;
+    yield warn(
+      `record ${index + 1} is ${jsonKind(element)}, not a JSON object: the app reads it as a record with no fields`,
+    );
   }
 }
 
@@ -160,7 +177,14 @@ export async function checkAction(
   // Masked before anything is read from it: a value cut short for printing could keep part
   // of an echoed token out of the mask's reach.
   const body = tokenMask(endpoint.token)(answer.body);
-  const records = status >= 200 && status <= 299 ? decodeAnswer<Fields>(body) : null;
+  const success = status >= 200 && status <= 299;
+  const parsed = success ? parsedJson(body) : undefined;
+  // As the app decodes it; what does not parse is left to its own rule (blanks are no records).
+  const records = !success
+    ? null
+    : parsed === undefined
+      ? decodeAnswer<Fields>(body)
+      : toRecordList<Fields>(parsed);
   const html = records === null ? htmlPage(status, answer.contentType, body) : undefined;
   if (status < 200 || status > 299) {
     const page = html ? ` (an HTML page${titled(html)})` : '';
@@ -175,29 +199,12 @@ export async function checkAction(
     );
   }
   if (records === null) {
-    return refused(fail(`the body is ${describeBody(body)}, not a JSON array: ${FAILED}`));
+    return refused(fail(`the body is ${describeBody(body, parsed)}, not a JSON array: ${FAILED}`));
   }
 
   const findings: Finding[] = [...redirect];
   if (records.length === 0) findings.push(warn(`no records: ${ACTIONS[plan.action].noRecords}`));
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(body);
-  } catch {
-    parsed = [];
-  }
-  if (Array.isArray(parsed)) {
-    const notObjects = parsed.flatMap((element: unknown, index) =>
-      element === null || typeof element !== 'object' || Array.isArray(element)
-        ? [
-            warn(
-              `record ${index + 1} is ${jsonKind(element)}, not a JSON object: the app reads it as a record with no fields`,
-            ),
-          ]
-        : [],
-    );
-    findings.push(...firstFew(notObjects));
-  }
+  findings.push(...firstFew(notObjects(parsed)));
   const fieldFindings = checkFields(ACTIONS[plan.action].answer, records);
   if (records.length > 0 && fieldFindings.length === 0) {
     findings.push(ok(`every field the app reads is there, with the type it expects`));

@@ -54,9 +54,25 @@ function addressProblem(value: JsonValue | undefined, use: Use): string | undefi
   return undefined;
 }
 
-function check(key: string, value: JsonValue | undefined, use: Use, which: string): Finding[] {
+function check(
+  key: string,
+  value: JsonValue | undefined,
+  use: Use,
+  which: string,
+): Finding | undefined {
   const problem = addressProblem(value, use);
-  return problem ? [warn(`${key}${which} ${problem}`)] : [];
+  return problem ? warn(`${key}${which} ${problem}`) : undefined;
+}
+
+// One at a time: a flood of records must not make a flood of findings held at once.
+function* perRecord<T>(
+  records: readonly T[],
+  finding: (record: T, index: number) => Finding | undefined,
+): Generator<Finding> {
+  for (const [index, record] of records.entries()) {
+    const found = finding(record, index);
+    if (found) yield found;
+  }
 }
 
 const frame = (what: string): Use => ({
@@ -71,12 +87,12 @@ export function checkStreamEmbeds(records: readonly AppConfig[]): Finding[] {
   const label = (i: number) => recordLabel(i, records.length);
   return [
     ...firstFew(
-      records.flatMap((record, i) =>
+      perRecord(records, (record, i) =>
         check('embedStr', record.embedStr, frame('live audio frame'), label(i)),
       ),
     ),
     ...firstFew(
-      records.flatMap((record, i) =>
+      perRecord(records, (record, i) =>
         check('embedStrVideo', record.embedStrVideo, frame('live video frame'), label(i)),
       ),
     ),
@@ -85,9 +101,9 @@ export function checkStreamEmbeds(records: readonly AppConfig[]): Finding[] {
 
 export function checkVideoEmbeds(records: readonly VideoArticle[]): Finding[] {
   return firstFew(
-    records.flatMap((record, i) =>
+    perRecord(records, (record, i) =>
       isLocalhostHost(record.host)
-        ? []
+        ? undefined
         : check('embed', record.embed, frame('video frame'), recordLabel(i, records.length)),
     ),
   );
@@ -95,7 +111,7 @@ export function checkVideoEmbeds(records: readonly VideoArticle[]): Finding[] {
 
 export function checkExternalEntries(records: readonly MenuEntry[]): Finding[] {
   return firstFew(
-    records.flatMap((record, i) =>
+    perRecord(records, (record, i) =>
       isExternalType(record.type)
         ? check(
             'url',
@@ -107,7 +123,7 @@ export function checkExternalEntries(records: readonly MenuEntry[]): Finding[] {
             },
             ` (menu entry ${i + 1})`,
           )
-        : [],
+        : undefined,
     ),
   );
 }

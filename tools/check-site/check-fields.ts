@@ -33,42 +33,48 @@ function wrongTypeOutcome(rule: FieldRule, value: JsonValue): string {
   return `the app uses it as the text ${quoted(shown)}`;
 }
 
-function where(indexes: readonly number[], total: number): string {
+/** Which records: the first and how many, not each, which a flood of records would make huge. */
+interface Seen {
+  first: number;
+  count: number;
+}
+
+const seenAt = (seen: Seen | undefined, index: number): Seen =>
+  seen ? { first: seen.first, count: seen.count + 1 } : { first: index, count: 1 };
+
+function where({ first, count }: Seen, total: number): string {
   if (total === 1) return '';
-  if (indexes.length === total) return ` in all ${total} records`;
-  return ` in ${indexes.length} of ${total} records (first: record ${indexes[0] + 1})`;
+  if (count === total) return ` in all ${total} records`;
+  return ` in ${count} of ${total} records (first: record ${first + 1})`;
 }
 
 function checkRule(rule: FieldRule, records: readonly Fields[]): Finding[] {
-  const missing: number[] = [];
-  const emptyIds: number[] = [];
-  const wrong = new Map<string, { indexes: number[]; value: JsonValue }>();
+  let missing: Seen | undefined;
+  let emptyIds: Seen | undefined;
+  const wrong = new Map<string, { seen: Seen; value: JsonValue }>();
   records.forEach((record, index) => {
     if (rule.usedWhen && !rule.usedWhen(record)) return;
     const value = record[rule.key];
     if (value === undefined || value === null) {
-      missing.push(index);
+      missing = seenAt(missing, index);
     } else if (!accepted(rule, value)) {
       const type = typeOf(value);
-      const seen = wrong.get(type) ?? { indexes: [], value };
-      seen.indexes.push(index);
-      wrong.set(type, seen);
+      const before = wrong.get(type);
+      wrong.set(type, { seen: seenAt(before?.seen, index), value: before?.value ?? value });
     } else if (rule.emptyIsMissing && displayText(value) === '') {
-      emptyIds.push(index);
+      emptyIds = seenAt(emptyIds, index);
     }
   });
   const total = records.length;
   const findings: Finding[] = [];
-  if (missing.length > 0) {
-    findings.push(warn(`${rule.key} missing${where(missing, total)}: ${rule.missing}`));
-  }
-  if (emptyIds.length > 0) {
+  if (missing) findings.push(warn(`${rule.key} missing${where(missing, total)}: ${rule.missing}`));
+  if (emptyIds) {
     findings.push(warn(`${rule.key} is empty${where(emptyIds, total)}: ${rule.missing}`));
   }
-  for (const [type, { indexes, value }] of wrong) {
+  for (const [type, { seen, value }] of wrong) {
     findings.push(
       warn(
-        `${rule.key} is ${type}${where(indexes, total)}, expected ${rule.expectsLabel}: ${wrongTypeOutcome(rule, value)}`,
+        `${rule.key} is ${type}${where(seen, total)}, expected ${rule.expectsLabel}: ${wrongTypeOutcome(rule, value)}`,
       ),
     );
   }

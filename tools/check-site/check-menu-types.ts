@@ -3,15 +3,13 @@ import { isExternalType, isLocalType, type MenuEntry } from '../../src/providers
 import { warn, type Finding } from './report';
 import { shownJson } from './terminal-text';
 
-export function checkMenuTypes(records: readonly MenuEntry[]): Finding[] {
-  return records.flatMap((entry, index) => {
+export function* checkMenuTypes(records: readonly MenuEntry[]): Generator<Finding> {
+  for (const [index, entry] of records.entries()) {
     // A missing type is reported with the other missing fields.
-    if (entry.type === undefined || entry.type === null) return [];
-    if (isLocalType(entry.type) || isExternalType(entry.type)) return [];
-    return [
-      warn(
-        `type ${shownJson(entry.type)} (menu entry ${index + 1}) is neither "local" nor "external": the entry is not shown`,
-      ),
-    ];
-  });
+    if (entry.type === undefined || entry.type === null) continue;
+    if (isLocalType(entry.type) || isExternalType(entry.type)) continue;
+    yield warn(
+      `type ${shownJson(entry.type)} (menu entry ${index + 1}) is neither "local" nor "external": the entry is not shown`,
+    );
+  }
 }

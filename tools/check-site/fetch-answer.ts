@@ -9,11 +9,12 @@ import { createBrotliDecompress, createGunzip, createInflate } from 'node:zlib';
 import { quoted } from './terminal-text';
 
 /**
- * Far past any real list; a phone would take long to load, parse and show more, and the
- * checker would hold as much again.
+ * Real answers are tens of kB, an article with its HTML a few hundred: this is far past any,
+ * and a phone takes long to load and parse as much. Held as parsed records, a flood of tiny
+ * ones takes some fifty times its size in memory: the limit bounds the checker's too.
  */
-const MAX_BODY_BYTES = 50 * 1024 * 1024;
-const MAX_BODY_TEXT = '50 MB';
+const MAX_BODY_BYTES = 20 * 1024 * 1024;
+const MAX_BODY_TEXT = '20 MB';
 
 export type Answer =
   | {
@@ -148,7 +149,6 @@ function readBody(exchange: Exchange, response: IncomingMessage): Promise<Answer
       );
     }
     response.on('error', cut);
-    response.on('aborted', cut);
     request.on('error', cut);
     body.on('end', () => {
       if (done) return;

@@ -73,15 +73,24 @@ export function failed(sections: readonly Section[]): boolean {
   return sections.some((section) => section.findings.some((finding) => finding.level === 'fail'));
 }
 
+const WORST_FIRST: readonly Level[] = ['fail', 'warn', 'ok'];
+
 /**
  * The first few of a check's per-record findings, then one line for the rest: past a few, they
- * say nothing new, and a flood of records would bury every other finding.
+ * say nothing new, and a flood of records would bury every other finding. Taken one by one,
+ * so that millions of records never make millions of findings at once.
  */
-export function firstFew(findings: readonly Finding[], shown = 5): Finding[] {
-  if (findings.length <= shown) return [...findings];
-  const rest = findings.slice(shown);
-  const level = (['fail', 'warn', 'ok'] as const).find((worst) =>
-    rest.some((finding) => finding.level === worst),
-  )!;
-  return [...findings.slice(0, shown), { level, text: `… and ${rest.length} more like these` }];
+export function firstFew(findings: Iterable<Finding>, shown = 5): Finding[] {
+  const kept: Finding[] = [];
+  let more = 0;
+  let worst = WORST_FIRST.length - 1;
+  for (const finding of findings) {
+    if (kept.length < shown) kept.push(finding);
+    else {
+      more++;
+      worst = Math.min(worst, WORST_FIRST.indexOf(finding.level));
+    }
+  }
+  if (more === 0) return kept;
+  return [...kept, { level: WORST_FIRST[worst], text: `… and ${more} more like these` }];
 }

@@ -91,7 +91,7 @@ const ID_FROM: Readonly<Record<ItemAction, NonNullable<Step['idFrom']>>> = {
 const EXTRA_CHECKS: Partial<Record<Action, ActionPlan['extraChecks']>> = {
   configs: (records) => [
     ...checkConfigCount(records.length),
-    ...firstFew(checkSwitches(records as readonly AppConfig[])),
+    ...checkSwitches(records as readonly AppConfig[]),
     ...checkStreamEmbeds(records as readonly AppConfig[]),
   ],
   menu: (records) => [
