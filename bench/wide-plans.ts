@@ -66,7 +66,7 @@ export function widePlans(
       atStart: true,
       taps: [],
       content: 'app-home ion-content',
-      rowSelector: 'app-home .news-row',
+      rowSelector: 'app-home app-news-row-face',
       last: { selector: 'app-home app-news-row-face .title', text: lastNews },
     },
     category: {
@@ -82,7 +82,7 @@ export function widePlans(
         },
       ],
       content: 'app-noticias-categoria ion-content',
-      rowSelector: 'app-noticias-categoria .news-row',
+      rowSelector: 'app-noticias-categoria app-news-row-face',
       last: { selector: 'app-noticias-categoria app-news-row-face .title', text: lastNews },
     },
   };

@@ -53,12 +53,20 @@ test.describe('lists of 10,000 records', () => {
     const second = await buttons.nth(1).boundingBox();
     expect(second!.y).toBe(first!.y);
 
-    const last = topPage(page).getByRole('button', { name: 'Editoria 10000', exact: true });
+    // Arrows walk on across the blocks, each drawn as the focus nears it.
+    const cell = (name: string) => topPage(page).getByRole('button', { name, exact: true });
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(cell('Editoria 1')).toBeFocused();
+    for (let line = 0; line < 15; line++) await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowRight');
+    await expect(cell('Editoria 32')).toBeFocused();
+    await expect(cell('Editoria 32')).toBeInViewport();
+
+    const last = cell('Editoria 10000');
     await scrollToEnd(topPage(page).locator('ion-content'), last);
     expect(await buttons.count()).toBeLessThan(BOUND);
-    await expect(
-      topPage(page).getByRole('button', { name: 'Editoria 1', exact: true }),
-    ).toHaveCount(0);
+    await expect(cell('Editoria 1')).toHaveCount(0);
 
     await last.click();
     await expect(page).toHaveURL(/\/noticias-categoria\/10000$/);
