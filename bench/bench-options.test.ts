@@ -22,7 +22,10 @@ describe('bench options', () => {
   });
 
   it.each([
-    [['--only', 'tap'], /--only takes start, phone, taps, list, wide, heap, lighthouse; not tap/],
+    [
+      ['--only', 'tap'],
+      /--only takes start, phone, taps, list, wide, heap, lighthouse, spike; not tap/,
+    ],
     [['--only', ''], /--only takes/],
     [['--runs', '0'], /--runs needs a whole number/],
     [['--fast'], /Unknown option '--fast'/],

@@ -1,7 +1,16 @@
 import { parseArgs } from 'node:util';
 
 /** The benchmark's parts, in the order it runs them. */
-export const benchParts = ['start', 'phone', 'taps', 'list', 'wide', 'heap', 'lighthouse'] as const;
+export const benchParts = [
+  'start',
+  'phone',
+  'taps',
+  'list',
+  'wide',
+  'heap',
+  'lighthouse',
+  'spike',
+] as const;
 export type BenchPart = (typeof benchParts)[number];
 
 interface BenchOptions {

@@ -28,19 +28,25 @@ import { median } from './median';
 import { fetchLatestNews, longAnswer } from './news-feed';
 import type { Target } from './page-target';
 import { phone } from './phone-page';
+import { measurePushSpike, type PushSpike } from './push-spike';
 import { resultRows } from './result-rows';
 import { renderReport } from './results-table';
+import { spikeRows } from './spike-rows';
 import { startStaticHost, type StaticHost } from './static-host';
 import { measureWideList, type WideList } from './wide-lists';
 import { wideNames, wideRecords, widePlans, type WideName } from './wide-plans';
 import { wideRows } from './wide-rows';
 
-// BENCH_PORT moves the five ports, so that two benchmarks can run side by side.
+// BENCH_PORT moves the eight ports, so that two benchmarks can run side by side.
 const demoPort = Number(process.env['BENCH_PORT'] || 4451);
 const appPort = demoPort + 1;
 const baselinePort = demoPort + 2;
 const kitFloorPort = demoPort + 3;
 const routerFloorPort = demoPort + 4;
+// The push spike's own demo site, which it stops, and serve:nginx's two ports.
+const spikeDemoPort = demoPort + 5;
+const spikeWebPort = demoPort + 6;
+const spike = { requests: 20_000, concurrency: 500, keepSeconds: 5, staleSeconds: 10 };
 const longListRows = 5000;
 // A phone network's wait on each answer, for the measures whose files a phone holds locally.
 const answerDelayMs = 150;
@@ -282,6 +288,17 @@ async function main(): Promise<void> {
       }
     }
 
+    const pushSpike: PushSpike | undefined = parts.has('spike')
+      ? await step('push spike through the endpoint cache', () =>
+          measurePushSpike({
+            ...spike,
+            demoPort: spikeDemoPort,
+            webPort: spikeWebPort,
+            token: new URL(endpoint).searchParams.get('token_api') ?? '',
+          }),
+        )
+      : undefined;
+
     const screens = await screenSelectors();
     const built = await readBuiltScripts(appRoot, screens);
     const figures: Figures = {
@@ -315,6 +332,7 @@ async function main(): Promise<void> {
       'Floors: the kit alone (one component, 20 rows) and the kit with the router and its outlet, built from bench/floors/ by the same build script',
       `Phone-like start and taps: CPU ${phone.cpuSlowdown}× slower, files unthrottled, every answer of the demo site ${answerDelayMs} ms late; each tap after 2 s with no request and no long task`,
       'Lighthouse: its default mobile run (simulated throttling) on the same Chromium',
+      `Push spike: autocannon, ${spike.requests} identical ver_noticia at ${spike.concurrency} at once through serve:nginx's endpoint cache (kept ${spike.keepSeconds} s, stale window ${spike.staleSeconds} s) to a demo site of its own, then with that site stopped`,
     ];
     const markdown = renderReport({
       title: 'Benchmark: app against the hand-written page',
@@ -322,6 +340,9 @@ async function main(): Promise<void> {
       rows: [
         ...resultRows(figures, longListRows),
         ...(parts.has('wide') ? wideRows(wideRuns) : []),
+        ...(parts.has('spike')
+          ? spikeRows(pushSpike ?? null, spike.requests, spike.concurrency)
+          : []),
       ],
       lazyScreens: figures.lazyScreens,
       biggestScripts: built
@@ -335,7 +356,7 @@ async function main(): Promise<void> {
     await writeFile(join(resultsDir, `${name}.md`), markdown);
     await writeFile(
       join(resultsDir, `${name}.json`),
-      `${JSON.stringify({ conditions, options, phone, figures, runs, wideRuns, floorLoads, floorLighthouse, phoneStarts, interactions, cycles, built, notes }, null, 2)}\n`,
+      `${JSON.stringify({ conditions, options, phone, figures, runs, wideRuns, floorLoads, floorLighthouse, phoneStarts, interactions, cycles, pushSpike, built, notes }, null, 2)}\n`,
     );
     console.log(`\n${markdown}`);
     console.log(`[bench] written to bench/results/${name}.md and ${name}.json`);
