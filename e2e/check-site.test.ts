@@ -705,14 +705,29 @@ test.describe('check-site keeps hostile answers harmless', () => {
     expect(lines.filter((line) => line.startsWith('Verdict:'))).toEqual([lines.at(-1)]);
   });
 
-  test('takes a slow answer that never falls silent as long as --timeout', async () => {
-    await control.script({ action: 'configs', chunkMs: 250 });
-    const { code, output } = await withUrl(['--timeout', '1']);
-    expect(sectionOf(output, 'configs')).toMatch(
-      /^configs: HTTP 200 in \d+ ms; a JSON array of 1 record\n {2}ok {3}every field/,
-    );
-    expect(code).toBe(0);
-  });
+  // With --timeout 1 the web build's pace applies per second: each second must bring 1 kB.
+  const paces: { name: string; reply: Record<string, number>; says: RegExp; code: number }[] = [
+    {
+      name: 'takes a slow answer that keeps its pace, past --timeout in all',
+      reply: { chunkMs: 250 },
+      says: /^ultimas_noticias: HTTP 200 in \d+ ms; a JSON array of 20 records\n {2}ok {3}every/,
+      code: 0,
+    },
+    {
+      name: 'gives up on an answer that trickles',
+      reply: { dribbleMs: 50 },
+      says: /^ultimas_noticias: HTTP 200 in \d+ ms\n {2}FAIL less than 1 kB arrived in 1 s, after \d+ bytes of the answer: the app treats it as a failed request/,
+      code: 1,
+    },
+  ];
+  for (const { name, reply, says, code: expected } of paces) {
+    test(name, async () => {
+      await control.script({ action: 'ultimas_noticias', ...reply });
+      const { code, output } = await withUrl(['--timeout', '1']);
+      expect(sectionOf(output, 'ultimas_noticias')).toMatch(says);
+      expect(code).toBe(expected);
+    });
+  }
 
   test('stops reading an answer past 20 MB', async () => {
     // Far more than the limit, sent for as long as the checker reads.

@@ -1,7 +1,7 @@
 // One GET to the endpoint, as the web build sends it from another origin. Redirects are not
 // followed here: where one leads decides whether the token may go there. Node's own client
 // rather than fetch: it tells why a connection failed, and it lets the time limit be one of
-// silence, as the app's is, and the answer be cut off at a size.
+// pace, as the web build's is, and the answer be cut off at a size.
 import { request as httpRequest, type ClientRequest, type IncomingMessage } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import type { Readable } from 'node:stream';
@@ -15,6 +15,8 @@ import { quoted } from './terminal-text';
  */
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
 const MAX_BODY_TEXT = '20 MB';
+/** As the web build: an answer is given up once the time limit brings less than this of it. */
+const PACE_BYTES = 1024;
 
 export type Answer =
   | {
@@ -43,7 +45,7 @@ export type Answer =
       readonly tooLarge: boolean;
     };
 
-class Silence extends Error {}
+class TooSlow extends Error {}
 
 const codeOf = (error: Error) => (error as NodeJS.ErrnoException).code ?? '';
 
@@ -58,8 +60,8 @@ const isTls = (error: Error) =>
   /^ERR_(SSL|TLS)_|CERT|SIGNATURE|SELF_SIGNED/.test(codeOf(error)) ||
   error.message.includes('SSL routines');
 
-function reasonOf(error: Error, url: URL, silentS: number): string {
-  if (error instanceof Silence) return `no answer in ${silentS} s`;
+function reasonOf(error: Error, url: URL, limitS: number): string {
+  if (error instanceof TooSlow) return `no answer in ${limitS} s`;
   const { address, port } = error as NodeJS.ErrnoException & { address?: string; port?: number };
   switch (codeOf(error)) {
     case 'ECONNREFUSED':
@@ -101,14 +103,16 @@ function sizeText(bytes: number): string {
 
 interface Exchange {
   readonly request: ClientRequest;
-  readonly silentS: number;
+  readonly limitS: number;
   readonly elapsed: () => number;
+  /** Starts the time limit again. */
+  readonly restart: () => void;
   /** Set when the time limit cut the exchange: the errors that follow are its echoes. */
-  silent: boolean;
+  slow: boolean;
 }
 
 function readBody(exchange: Exchange, response: IncomingMessage): Promise<Answer> {
-  const { request, silentS, elapsed } = exchange;
+  const { request, limitS, elapsed } = exchange;
   const status = response.statusCode ?? 0;
   const header = (name: string) => {
     const value = response.headers[name];
@@ -129,10 +133,19 @@ function readBody(exchange: Exchange, response: IncomingMessage): Promise<Answer
     };
     const cut = () =>
       broken(
-        exchange.silent
-          ? `nothing more arrived for ${silentS} s after ${sizeText(bytes)} of the answer`
+        exchange.slow
+          ? `less than ${sizeText(PACE_BYTES)} arrived in ${limitS} s, after ${sizeText(bytes)} of the answer`
           : `the connection closed after ${sizeText(bytes)} of the answer`,
       );
+    // Counted as they come over the wire, as the web build counts its progress.
+    let arrived = 0;
+    let counted = 0;
+    response.on('data', (chunk: Buffer) => {
+      arrived += chunk.length;
+      if (arrived - counted < PACE_BYTES) return;
+      counted = arrived;
+      exchange.restart();
+    });
     body.on('data', (chunk: Buffer) => {
       bytes += chunk.length;
       if (bytes > MAX_BODY_BYTES) {
@@ -167,11 +180,11 @@ function readBody(exchange: Exchange, response: IncomingMessage): Promise<Answer
   });
 }
 
-/** `silentMs`: how long the server may send nothing, before the answer or within it. */
-export function fetchAnswer(address: string, origin: string, silentMs: number): Promise<Answer> {
+/** `limitMs`: how long the server may take for each kB, the first counted from the request. */
+export function fetchAnswer(address: string, origin: string, limitMs: number): Promise<Answer> {
   const started = performance.now();
   const elapsed = () => Math.round(performance.now() - started);
-  const silentS = silentMs / 1000;
+  const limitS = limitMs / 1000;
   const url = new URL(address);
   const send = url.protocol === 'https:' ? httpsRequest : httpRequest;
   return new Promise((resolve) => {
@@ -179,14 +192,18 @@ export function fetchAnswer(address: string, origin: string, silentMs: number): 
     const request = send(url, {
       headers: { Origin: origin, 'Accept-Encoding': 'gzip, deflate, br' },
       agent: false,
-      // Of the socket, so any byte that arrives starts it again.
-      timeout: silentMs,
     });
-    const exchange: Exchange = { request, silentS, elapsed, silent: false };
-    request.on('timeout', () => {
-      exchange.silent = true;
-      request.destroy(new Silence());
-    });
+    let timer: NodeJS.Timeout | undefined;
+    const restart = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        exchange.slow = true;
+        request.destroy(new TooSlow());
+      }, limitMs);
+    };
+    const exchange: Exchange = { request, limitS, elapsed, restart, slow: false };
+    restart();
+    request.on('close', () => clearTimeout(timer));
     request.on('socket', (socket) =>
       socket.once(url.protocol === 'https:' ? 'secureConnect' : 'connect', () => {
         connected = true;
@@ -196,7 +213,7 @@ export function fetchAnswer(address: string, origin: string, silentMs: number): 
       resolve({
         kind: 'unreachable',
         ms: elapsed(),
-        reason: reasonOf(error, url, silentS),
+        reason: reasonOf(error, url, limitS),
         connected,
       });
     request.on('error', unreachable);

@@ -6,12 +6,12 @@ import { checkEndpoint } from '../../scripts/site-config.mjs';
 import type { Endpoint } from './check-action';
 
 export const USAGE =
-  'usage: npm run check-site -- <site.json> | --url <urlWS> --token <token>  [--origin <address of the web build>] [--timeout <seconds with nothing arriving, default 30>]';
+  'usage: npm run check-site -- <site.json> | --url <urlWS> --token <token>  [--origin <address of the web build>] [--timeout <seconds: give up on an answer when that long brings less than 1 kB, default 30>]';
 
 export class UsageError extends Error {}
 
 const DEFAULT_ORIGIN = 'https://app.example';
-// The app's own: it gives up on a request that has received nothing for 30 s.
+// The web build's own: it gives up on an answer once 30 s bring less than 1 kB of it.
 const DEFAULT_TIMEOUT_S = 30;
 
 function siteFileSettings(file: string): { urlWS?: unknown; tokenWS?: unknown } {
