@@ -587,6 +587,8 @@ test.describe('check-site stops where nothing more can be learnt, saying why onc
       body: '<title>Erro interno</title>',
     });
     await control.script({ action: 'ver_noticia', truncate: true });
+    // PHP's default type: the app reads the JSON all the same.
+    await control.script({ action: 'ultimas_noticias', contentType: 'text/html; charset=UTF-8' });
 
     const { code, output } = await withUrl(['--timeout', '1']);
 
@@ -598,6 +600,9 @@ test.describe('check-site stops where nothing more can be learnt, saying why onc
     );
     expect(sectionOf(output, 'listar_categorias')).toContain(
       'FAIL HTTP 500 is not a success (an HTML page, titled "Erro interno"): the app treats it',
+    );
+    expect(sectionOf(output, 'ultimas_noticias')).toMatch(
+      /^ultimas_noticias: HTTP 200 in \d+ ms; a JSON array of 20 records\n {2}ok /,
     );
     expect(sectionOf(output, 'ver_noticia')).toMatch(
       /FAIL the connection closed after \d+ bytes of the answer: the app treats it as a failed/,

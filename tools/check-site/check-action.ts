@@ -178,14 +178,18 @@ export async function checkAction(
   // of an echoed token out of the mask's reach.
   const body = tokenMask(endpoint.token)(answer.body);
   const success = status >= 200 && status <= 299;
-  const parsed = success ? parsedJson(body) : undefined;
+  const parsed = parsedJson(body);
   // As the app decodes it; what does not parse is left to its own rule (blanks are no records).
   const records = !success
     ? null
     : parsed === undefined
       ? decodeAnswer<Fields>(body)
       : toRecordList<Fields>(parsed);
-  const html = records === null ? htmlPage(status, answer.contentType, body) : undefined;
+  // Only what the app cannot read at all: JSON or blanks sent as text/html are read as such.
+  const html =
+    records === null && parsed === undefined
+      ? htmlPage(status, answer.contentType, body)
+      : undefined;
   if (status < 200 || status > 299) {
     const page = html ? ` (an HTML page${titled(html)})` : '';
     return refused(fail(`HTTP ${status} is not a success${page}: ${FAILED}`), html);
