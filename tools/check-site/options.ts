@@ -6,7 +6,7 @@ import { checkEndpoint } from '../../scripts/site-config.mjs';
 import type { Endpoint } from './check-action';
 
 export const USAGE =
-  'usage: npm run check-site -- <site.json> | --url <urlWS> --token <token>  [--origin <address of the web build>] [--timeout <seconds: give up on an answer when that long brings less than 1 kB, default 30>]';
+  'usage: npm run check-site -- <site.json> | --url <urlWS> --token <token>  [--origin <address of the web build>] [--timeout <seconds per kB of an answer, default 30>]';
 
 export class UsageError extends Error {}
 
