@@ -47,12 +47,20 @@ export interface PushSpike {
 const repoRoot = join(import.meta.dirname, '..');
 
 async function load(url: string, requests: number, concurrency: number): Promise<LoadRun> {
-  const result = await autocannon({ url, amount: requests, connections: concurrency, timeout: 10 });
-  const sent = result['2xx'] + result.non2xx + result.errors;
+  const started = performance.now();
+  // Worker threads, so that the load generator's own turn-around is not what the latency shows.
+  const result = await autocannon({
+    url,
+    amount: requests,
+    connections: concurrency,
+    timeout: 10,
+    workers: 4,
+  });
+  const seconds = (performance.now() - started) / 1000;
   return {
-    requests: sent,
+    requests: result['2xx'] + result.non2xx + result.errors,
     concurrency,
-    perSecond: result.duration > 0 ? (result['2xx'] + result.non2xx) / result.duration : 0,
+    perSecond: (result['2xx'] + result.non2xx) / seconds,
     p99Ms: result.latency.p99,
     ok: result.statusCodeStats?.['200']?.count ?? 0,
   };
