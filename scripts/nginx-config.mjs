@@ -50,7 +50,7 @@ function hostName(env, name) {
 }
 
 /** The policy the build wrote into its index.html, as the header carries it. */
-export function policyOf(html) {
+function policyOf(html) {
   const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(html);
   if (!meta) throw new SettingError('the index.html holds no Content-Security-Policy');
   const policy = meta[1].replace(/&quot;/g, '"').replace(/&amp;/g, '&');

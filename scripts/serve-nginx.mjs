@@ -9,7 +9,17 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { parseArgs } from 'node:util';
 import { readSettings, renderForeground, renderForServer, SettingError } from './nginx-config.mjs';
 
-const { values: flags } = parseArgs({ options: { print: { type: 'boolean', default: false } } });
+function refuse(message) {
+  console.error(`serve:nginx: ${message}`);
+  process.exit(2);
+}
+
+let flags;
+try {
+  ({ values: flags } = parseArgs({ options: { print: { type: 'boolean', default: false } } }));
+} catch (error) {
+  refuse(`${error.message}; usage: npm run serve:nginx [-- --print]`);
+}
 const root = process.getuid?.() === 0;
 
 let settings;
@@ -17,8 +27,7 @@ try {
   settings = readSettings(process.env, { print: flags.print, root });
 } catch (error) {
   if (!(error instanceof SettingError)) throw error;
-  console.error(`serve:nginx: ${error.message}`);
-  process.exit(2);
+  refuse(error.message);
 }
 if (flags.print) {
   process.stdout.write(renderForServer(settings));
@@ -45,10 +54,10 @@ function findNginx() {
 }
 const nginx = findNginx();
 if (!nginx) {
-  console.error(
-    `serve:nginx: no nginx ${process.env.NGINX_BIN ? `at NGINX_BIN=${process.env.NGINX_BIN}` : 'on the PATH or in /usr/sbin'}: apt-get install nginx`,
-  );
-  process.exit(2);
+  const where = process.env.NGINX_BIN
+    ? `at NGINX_BIN=${process.env.NGINX_BIN}`
+    : 'on the PATH or in /usr/sbin';
+  refuse(`no nginx ${where}: apt-get install nginx`);
 }
 
 const prefix = mkdtempSync(join(tmpdir(), 'serve-nginx-'));
