@@ -166,11 +166,8 @@ test.describe(`generated answers (${RUNS} per screen, seed ${SEED})`, () => {
       demo,
       pageErrors,
       allowed,
-      allowRefusals,
     }) => {
       test.setTimeout(30_000 + RUNS * 3_000);
-      // A picture address of any scheme is refused by the page's policy, as it should be.
-      allowRefusals('img-src');
       const menuCase = screen === MENU_CASE;
       const actions = [...new Set<Action>(menuCase ? START_UP : screen.actions)];
       const shown = menuCase ? MENU_SHOWN : SHOWN[screen.name];

@@ -90,7 +90,6 @@ test.describe('information screens', () => {
   test('a script in the contact text does not run, and the text around it shows', async ({
     page,
     demo,
-    allowRefusals,
   }) => {
     await demo.script({
       action: 'configs',
@@ -103,9 +102,6 @@ test.describe('information screens', () => {
         },
       ],
     });
-    // The sanitiser parses the text in an inert document, where the browser still checks the
-    // page's policy for a handler that it would never run there.
-    allowRefusals('script-src-attr');
     await openApp(page, '/contato', { skipSplash: true });
     await expect(cards(page)).toHaveText('Fale conosco');
     await page.waitForTimeout(300);

@@ -230,11 +230,7 @@ test.describe('article screen', () => {
   test('the body is sanitised: no script or handler in it runs, and server text stays text', async ({
     page,
     demo,
-    allowRefusals,
   }) => {
-    // The sanitiser parses the text in an inert document, where the browser still checks the
-    // page's policy for a handler that it would never run there.
-    allowRefusals('script-src-attr');
     await demo.script({
       action: 'ver_noticia',
       body: [

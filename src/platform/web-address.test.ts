@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { answerSeed } from '../testing/answer-arbitraries';
 import { HOSTILE_PAYLOADS } from '../testing/hostile-payloads';
-import { webAddressOrNull } from './web-address';
+import { loadableOrNull, webAddressOrNull } from './web-address';
 
 describe('webAddressOrNull', () => {
   it.each<[string, string | null]>([
@@ -53,5 +53,27 @@ describe('webAddressOrNull', () => {
       }),
       { seed: answerSeed(), numRuns: 2000 },
     );
+  });
+});
+
+describe('loadableOrNull', () => {
+  it.each<[string, 'picture' | 'media', string | null]>([
+    ['https://site.example/a.jpg', 'picture', 'https://site.example/a.jpg'],
+    ['/media/a.svg', 'picture', '/media/a.svg'],
+    ['a.jpg', 'picture', 'a.jpg'],
+    ['//cdn.example/a.jpg', 'picture', '//cdn.example/a.jpg'],
+    ['data:image/png;base64,AAAA', 'picture', 'data:image/png;base64,AAAA'],
+    ['data:video/webm;base64,AAAA', 'media', null],
+    ['https://site.example/v.webm', 'media', 'https://site.example/v.webm'],
+    ['javascript:alert(1)', 'picture', null],
+    [' JavaScript:alert(1)', 'picture', null],
+    ['vbscript:msgbox(1)', 'picture', null],
+    ['ftp://site.example/a.jpg', 'picture', null],
+    ['blob:https://site.example/1', 'media', null],
+    ['https://[::1', 'picture', null],
+    ['  ', 'picture', null],
+    ['', 'media', null],
+  ])('%j as a %s gives %j', (value, kind, expected) => {
+    expect(loadableOrNull(value, kind)).toBe(expected);
   });
 });

@@ -24,3 +24,28 @@ export function webAddressOrNull(
   if (!schemes.includes(address.protocol)) return null;
   return PAGE_BASES.every((base) => new URL(value, base).href === address.href) ? value : null;
 }
+
+/**
+ * The schemes the page's policy lets each kind of file load from. A relative address is the
+ * page's own, which the policy allows too.
+ */
+const LOADED_SCHEMES = {
+  picture: ['http:', 'https:', 'data:'],
+  media: ['http:', 'https:'],
+} as const satisfies Record<string, readonly string[]>;
+
+/**
+ * The value itself when the page's policy would let it load as a picture or as a media file,
+ * else null. Given to an element, any other address would only be refused, with a policy error
+ * in the console for each.
+ */
+export function loadableOrNull(value: string, kind: keyof typeof LOADED_SCHEMES): string | null {
+  if (value.trim() === '') return null;
+  let scheme: string;
+  try {
+    scheme = new URL(value, PAGE_BASES[1]).protocol;
+  } catch {
+    return null;
+  }
+  return (LOADED_SCHEMES[kind] as readonly string[]).includes(scheme) ? value : null;
+}

@@ -1,3 +1,4 @@
+import { loadableOrNull } from '../../platform/web-address';
 import {
   AppConfig,
   MenuEntry,
@@ -25,7 +26,7 @@ export interface MenuItem {
 
 export function siteBlocksOf(configs: RecordList<AppConfig>): SiteBlock[] {
   return configs.map((config) => ({
-    logo: displayText(config.logoApp),
+    logo: loadableOrNull(displayText(config.logoApp), 'picture') ?? '',
     title: displayText(config.titleApp),
     site: displayText(config.siteApp),
   }));

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { NewsSummary, cfgViewIsOne, displayText } from '../../../providers/records';
 import { ViewsButtonComponent } from '../views-button/views-button.component';
+import { loadableOrNull } from '../../../platform/web-address';
 
 /**
  * What a drawn news row shows: its picture and texts, every value through the display rule.
@@ -20,7 +21,7 @@ export class NewsRowFace {
 
   // One element per address: a reused one would show the last row's picture until this loads.
   protected readonly pictures = computed(() => {
-    const picture = displayText(this.record().imagem);
+    const picture = loadableOrNull(displayText(this.record().imagem), 'picture');
     return picture ? [picture] : [];
   });
   protected readonly category = computed(() => displayText(this.record().cat_nome));

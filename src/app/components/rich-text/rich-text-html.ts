@@ -1,5 +1,6 @@
 import { SecurityContext } from '@angular/core';
 import type { DomSanitizer } from '@angular/platform-browser';
+import { loadableOrNull } from '../../../platform/web-address';
 
 /** The browser's own sanitiser, where it has one (`Element.setHTML`). */
 interface SanitizingElement extends Element {
@@ -51,21 +52,98 @@ const CONFIG: SanitizerConfig = {
   dataAttributes: false,
 };
 
+/** Attributes the page loads a file from, and the kind of file each holds. */
+function loadedKind(element: Element, attribute: string): 'picture' | 'media' | null {
+  if (attribute === 'poster' || attribute === 'background') return 'picture';
+  if (attribute !== 'src' && attribute !== 'srcset') return null;
+  const inPicture =
+    element.localName === 'source' && element.parentElement?.localName === 'picture';
+  return element.localName === 'img' || inPicture ? 'picture' : 'media';
+}
+
+/** Attributes holding an address to follow, which the framework's sanitiser checks. */
+const FOLLOWED = new Set(['href', 'xlink:href', 'cite', 'longdesc', 'action', 'formaction']);
+
+function schemeOf(address: string): string | null {
+  try {
+    return new URL(address, 'https://page.invalid/').protocol;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * Puts a server's HTML into `host`, sanitised. The browser's sanitiser parses the text once,
- * straight into the page; the framework's parses it twice to check it and the page a third
- * time, which made it the costliest step in showing an article. It stays for browsers
- * without a sanitiser of their own.
+ * Whether the page would only refuse the attribute: an event handler, an address the
+ * framework's sanitiser marked "unsafe:" or would, and a file address of a scheme the page's
+ * policy does not load. Left in, each meant a policy error in the console, and a marked link
+ * kept its address in one engine only.
+ */
+function refused(element: Element, name: string, value: string): boolean {
+  if (name.startsWith('on')) return true;
+  if (value.trimStart().toLowerCase().startsWith('unsafe:')) return true;
+  if (FOLLOWED.has(name)) return schemeOf(value) === 'javascript:';
+  const kind = loadedKind(element, name);
+  if (kind === null) return false;
+  const addresses =
+    name === 'srcset' ? value.split(',').map((part) => part.trim().split(/\s+/)[0]) : [value];
+  return addresses.some((address) => loadableOrNull(address, kind) === null);
+}
+
+function dropRefused(root: Element): void {
+  for (const element of root.querySelectorAll('*')) {
+    for (const { name, value } of [...element.attributes]) {
+      if (refused(element, name, value)) element.removeAttribute(name);
+    }
+  }
+}
+
+let inertParser: DOMParser | undefined;
+
+/**
+ * A parser whose documents belong to no window: Chromium checks the page's policy for every
+ * handler attribute parsed in a document of the page's window, even one never shown, and
+ * reports each as a policy error. A parser taken from a frame that has gone has no window left.
+ */
+function parserOutsideThePage(document: Document): DOMParser {
+  if (inertParser !== undefined) return inertParser;
+  const frame = document.createElement('iframe');
+  document.body.append(frame);
+  // Taken while the frame is there: a window that has gone keeps none of its globals.
+  const Parser = (frame.contentWindow as (Window & typeof globalThis) | null)?.DOMParser;
+  frame.remove();
+  try {
+    inertParser = Parser ? new Parser() : new DOMParser();
+    inertParser.parseFromString('', 'text/html');
+  } catch {
+    inertParser = new DOMParser();
+  }
+  return inertParser;
+}
+
+/**
+ * Puts a server's HTML into `host`, sanitised. What the page would refuse goes first, outside
+ * the page. The browser's sanitiser then parses the text once; the framework's parses it twice
+ * to check it and the page a third time, which made it the costliest step in showing an
+ * article. It stays for browsers without a sanitiser of their own. Either works in a document of
+ * its own, which loads nothing, and only the cleaned nodes move into the page.
  */
 export function showHtml(host: Element, html: string, fallback: DomSanitizer): void {
-  const element: SanitizingElement = host;
-  if (element.setHTML) {
+  const parsed = parserOutsideThePage(host.ownerDocument).parseFromString(html, 'text/html');
+  dropRefused(parsed.body);
+  const text = parsed.body.innerHTML;
+  const box: SanitizingElement = host.ownerDocument.implementation
+    .createHTMLDocument('')
+    .createElement('div');
+  let sanitised = false;
+  if (box.setHTML) {
     try {
-      element.setHTML(html, { sanitizer: CONFIG });
-      return;
+      box.setHTML(text, { sanitizer: CONFIG });
+      sanitised = true;
     } catch {
       // A browser that reads the lists otherwise: the framework's sanitiser shows the text.
     }
   }
-  host.innerHTML = fallback.sanitize(SecurityContext.HTML, html) ?? '';
+  if (!sanitised) box.innerHTML = fallback.sanitize(SecurityContext.HTML, text) ?? '';
+  dropRefused(box);
+  host.replaceChildren(...box.childNodes);
 }

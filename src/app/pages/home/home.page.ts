@@ -31,6 +31,7 @@ import { NewsList } from '../../components/news-list/news-list.component';
 import { afterPaint } from '../../provider/after-paint';
 import { FirstScreen } from '../../provider/start-up/first-screen';
 import { edgePress } from './edge-press';
+import { loadableOrNull } from '../../../platform/web-address';
 
 const ULTIMAS = 'ÚLTIMAS NOTÍCIAS';
 const DESTAQUE = 'EM DESTAQUE';
@@ -80,11 +81,16 @@ export class HomePage implements OnInit {
   protected readonly emdestaque = signal<RecordList<NewsSummary> | undefined>(undefined);
   putParams?: ParamString;
 
-  protected readonly logoAddress = computed(() => displayText(this.cfgIconHeader()));
+  protected readonly logoAddress = computed(
+    () => loadableOrNull(displayText(this.cfgIconHeader()), 'picture') ?? '',
+  );
   /** A logo that cannot be loaded leaves the title, as if the site had sent none. */
   protected readonly failedLogo = signal<string | undefined>(undefined);
   protected readonly showLogo = computed(
-    () => differsFromEmpty(this.cfgIconHeader()) && this.failedLogo() !== this.logoAddress(),
+    () =>
+      differsFromEmpty(this.cfgIconHeader()) &&
+      this.logoAddress() !== '' &&
+      this.failedLogo() !== this.logoAddress(),
   );
 
   constructor() {
