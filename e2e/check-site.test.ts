@@ -390,6 +390,26 @@ test.describe('check-site against a broken site', () => {
     });
   }
 
+  test('warns of 10,000 menu entries and 10,000 categories with the count, and passes', async () => {
+    for (const action of ['menu', 'listar_categorias']) {
+      const [normal] = (await (
+        await fetch(`${endpointOf(site.url)}${token}&action=${action}`)
+      ).json()) as Record<string, unknown>[];
+      await control.script({
+        action,
+        body: Array.from({ length: 10_000 }, (_, n) => ({ ...normal, position: n, cat_id: n + 1 })),
+      });
+    }
+    const { code, output } = await withUrl();
+    expect(sectionOf(output, 'menu')).toContain(
+      'WARN 10000 records: 10000 entries in the side menu, each a row to scroll past',
+    );
+    expect(sectionOf(output, 'listar_categorias')).toContain(
+      'WARN 10000 records: 10000 categories on the categories screen, each a row',
+    );
+    expect(code).toBe(0);
+  });
+
   const switches: { name: string; record: Record<string, unknown>; verdict: string }[] = [
     {
       name: 'app_status as the empty text',

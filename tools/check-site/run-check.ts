@@ -23,6 +23,7 @@ import {
 } from './check-action';
 import { checkConfigCount } from './check-config-count';
 import { checkEndpoint } from './check-endpoint';
+import { checkListSize } from './check-list-size';
 import { checkMenuTypes } from './check-menu-types';
 import { checkSwitches } from './check-switches';
 import { checkCrossOrigin, type OriginSeen } from './cross-origin';
@@ -95,9 +96,11 @@ const EXTRA_CHECKS: Partial<Record<Action, ActionPlan['extraChecks']>> = {
     ...checkStreamEmbeds(records as readonly AppConfig[]),
   ],
   menu: (records) => [
+    ...checkListSize('menu', records.length),
     ...firstFew(checkMenuTypes(records as readonly MenuEntry[])),
     ...checkExternalEntries(records as readonly MenuEntry[]),
   ],
+  listar_categorias: (records) => checkListSize('listar_categorias', records.length),
   ver_video: (records) => checkVideoEmbeds(records as readonly VideoArticle[]),
 };
 
