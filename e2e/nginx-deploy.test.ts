@@ -123,6 +123,7 @@ test.describe('web build through nginx', () => {
       files.find((name) => /^chunk-[\w-]{8}\.js$/.test(name)),
       files.find((name) => /^styles-\w{8}\.css$/.test(name)),
     ];
+    expect(hashed.every(Boolean), `hashed files in ${files.join(' ')}`).toBe(true);
     const html = readFileSync(`${wwwDir}/index.html`, 'utf8');
     const meta = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '';
     const cases = [
@@ -159,7 +160,6 @@ test.describe('web build through nginx', () => {
       });
       await reply.arrayBuffer();
     }
-    expect(hashed.every(Boolean), `hashed files in ${files.join(' ')}`).toBe(true);
   });
 });
 
