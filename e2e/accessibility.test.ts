@@ -28,17 +28,19 @@ async function blockingViolations(page: Page): Promise<string[]> {
 }
 
 for (const layout of LAYOUTS) {
-  test.describe(`axe, ${layout.name} layout (${layout.viewport.width} px)`, () => {
-    test.use({ viewport: layout.viewport });
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test.describe(`axe, ${layout.name} layout (${layout.viewport.width} px), ${colorScheme}`, () => {
+      test.use({ viewport: layout.viewport, colorScheme });
 
-    for (const screen of SCREENS) {
-      test(`${screen.name}: no serious or critical violation`, async ({ page, demo }) => {
-        await screen.open(page, demo);
-        await settled(page);
-        expect(await blockingViolations(page)).toEqual([]);
-      });
-    }
-  });
+      for (const screen of SCREENS) {
+        test(`${screen.name}: no serious or critical violation`, async ({ page, demo }) => {
+          await screen.open(page, demo);
+          await settled(page);
+          expect(await blockingViolations(page)).toEqual([]);
+        });
+      }
+    });
+  }
 }
 
 test.describe('names of icon-only buttons', () => {

@@ -3,6 +3,8 @@ import { test, topPage } from './support/fixtures';
 import { SCREENS, settled } from './support/every-screen';
 
 const OUT = process.env['SHOTS'] ?? 'screenshots';
+// SHOTS_SCHEME=dark takes them as a phone set to its dark look does.
+const SCHEME = process.env['SHOTS_SCHEME'] === 'dark' ? 'dark' : 'light';
 const SIZES = [
   { width: 360, height: 740 },
   { width: 1280, height: 800 },
@@ -16,7 +18,7 @@ mkdirSync(OUT, { recursive: true });
 
 for (const size of SIZES) {
   test.describe(`${size.width}x${size.height}`, () => {
-    test.use({ viewport: size });
+    test.use({ viewport: size, colorScheme: SCHEME });
     for (const [i, screen] of SCREENS.entries()) {
       test(screen.name, async ({ page, demo }) => {
         await screen.open(page, demo);

@@ -77,6 +77,31 @@ const brandOf = async (site: unknown) =>
   (await callScript('scripts/site-brand.mjs', 'brandOf', site, dir)).value;
 const colorVariables = async (name: string, hex: string) =>
   (await callScript('scripts/theme-variables.mjs', 'colorVariables', name, hex)).value as object;
+const darkColorVariables = async (primary: string, secondary: string) =>
+  (await callScript('scripts/theme-variables.mjs', 'darkColorVariables', primary, secondary))
+    .value as Record<string, string>;
+
+const channelsOf = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+const luminanceOf = (hex: string) => {
+  const [r, g, b] = channelsOf(hex).map((c) =>
+    c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4,
+  );
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+};
+/** The contrast ratio of two colours, as the accessibility guidelines define it. */
+const contrast = (a: string, b: string) => {
+  const [hi, lo] = [luminanceOf(a), luminanceOf(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+};
+/** White at `alpha` over `hex`. */
+const mixWhite = (hex: string, alpha: number) =>
+  `#${channelsOf(hex)
+    .map((c) =>
+      Math.round(c + (255 - c) * alpha)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
 
 /** Every file under `root`, by path, with a digest of its bytes. */
 async function filesOf(root: string): Promise<Record<string, string>> {
@@ -293,17 +318,46 @@ test.describe('site file rules', () => {
 
   test('computes the theme variables exactly as the hand-written demo theme has them', async () => {
     const scss = await readFile('src/theme/variables.scss', 'utf8');
-    const written = Object.fromEntries(
-      [...scss.matchAll(/(--ion-color-[a-z-]+):\s*([^;]+);/g)].map(([, key, value]) => [
-        key,
-        value.trim(),
-      ]),
-    );
+    const [light, dark = ''] = scss.split('@media (prefers-color-scheme: dark)');
+    const variables = (text: string) =>
+      Object.fromEntries(
+        [...text.matchAll(/(--[a-z-]+):\s*([^;]+);/g)].map(([, key, value]) => [key, value.trim()]),
+      );
     expect({
       ...(await colorVariables('primary', '#b71c1c')),
       ...(await colorVariables('secondary', '#37474f')),
-    }).toEqual(written);
+    }).toEqual(variables(light));
+    expect(await darkColorVariables('#b71c1c', '#37474f')).toEqual(variables(dark));
   });
+
+  // In the dark a bar carries white, the unpicked tab's 85 % white included: the site's colour
+  // stays while that reads at 4.5:1 on it, else a darker shade takes its place. The primary as
+  // a link reads at 7:1 on the dark card (#1e1e1e).
+  const darkCases: [string, string, string, string, string][] = [
+    // primary, secondary → dark bar primary, dark bar secondary, link
+    ['#b71c1c', '#37474f', '#b71c1c', '#37474f', '#de9797'],
+    ['#1e88e5', '#ffc107', '#176ab3', '#7f6003', '#66aeed'],
+    ['#ffeb3b', '#000000', '#70671a', '#000000', '#ffeb3b'],
+  ];
+  for (const [primary, secondary, barPrimary, barSecondary, link] of darkCases) {
+    test(`the dark look of ${primary} and ${secondary}: bars ${barPrimary} and ${barSecondary}, link ${link}`, async () => {
+      const dark = await darkColorVariables(primary, secondary);
+      const bars = {
+        primary: dark['--ion-color-primary'] ?? primary,
+        secondary: dark['--ion-color-secondary'] ?? secondary,
+      };
+      expect([bars.primary, bars.secondary, dark['--reading-link']]).toEqual([
+        barPrimary,
+        barSecondary,
+        link,
+      ]);
+      for (const bar of Object.values(bars)) {
+        expect(contrast(mixWhite(bar, 0.85), bar)).toBeGreaterThanOrEqual(4.5);
+      }
+      if (bars.primary !== primary) expect(dark['--ion-color-primary-contrast']).toBe('#ffffff');
+      expect(contrast(link, '#1e1e1e')).toBeGreaterThanOrEqual(7);
+    });
+  }
 
   test('the build refuses a logo that is not square, before it compiles anything', async () => {
     await sharp({ create: { width: 300, height: 200, channels: 3, background: '#1565c0' } })
