@@ -1,0 +1,221 @@
+import type { AppView, Target } from './app-view';
+
+/** One of the reader's paths, the same in every engine and at every size. */
+export interface Scenario {
+  readonly name: string;
+  run(app: AppView): Promise<void>;
+}
+
+const rows: Target = { css: 'app-news-list .news-row', top: true };
+const button = (name: string, top = true): Target => ({
+  css: 'button, ion-button, [role="button"]',
+  name,
+  top,
+});
+const topIs = (app: AppView, tag: string) =>
+  app.until(
+    `${tag} on top`,
+    (wanted) => window.enginesProbe?.top()?.tagName.toLowerCase() === wanted,
+    tag,
+  );
+const showsText = (app: AppView, text: string) =>
+  app.until(
+    `"${text}" on the top screen`,
+    (wanted) =>
+      ((window.enginesProbe?.top() as HTMLElement | null)?.innerText ?? '').includes(wanted),
+    text,
+  );
+
+async function home(app: AppView): Promise<void> {
+  await app.open('/home');
+  await app.see(rows);
+}
+
+/** Opens the side menu where it is a drawer; in the wide layout it stands beside the screens. */
+async function openMenu(app: AppView): Promise<void> {
+  const drawer = await app.driver.evaluate(
+    () => window.enginesProbe?.find('button', 'Abrir menu', 'top') != null,
+  );
+  if (drawer) await app.tap(button('Abrir menu'));
+  await app.until('the menu shown', () =>
+    /show-menu|menu-pane-visible/.test(document.querySelector('ion-menu')?.className ?? ''),
+  );
+}
+
+export const SCENARIOS: readonly Scenario[] = [
+  {
+    name: 'the start: the overlay, then home with its news',
+    async run(app) {
+      await app.load('/');
+      await app.until(
+        'the start-up overlay shown',
+        () => document.querySelector('.splash') !== null,
+      );
+      await app.until(
+        'the start-up overlay gone',
+        () => document.querySelector('.splash') === null,
+      );
+      await topIs(app, 'app-home');
+      await app.see(rows);
+    },
+  },
+  {
+    name: 'home: both tabs',
+    async run(app) {
+      await home(app);
+      for (const tab of ['EM DESTAQUE', 'ÚLTIMAS NOTÍCIAS']) {
+        await app.tap({ css: 'ion-segment-button', name: tab, top: true });
+        await app.until(
+          `"${tab}" selected`,
+          (name) =>
+            window.enginesProbe
+              ?.find('ion-segment-button', name, 'top')
+              ?.classList.contains('segment-button-checked'),
+          tab,
+        );
+        await app.see(rows);
+      }
+    },
+  },
+  {
+    name: 'home: a pull asks for the news again',
+    async run(app) {
+      await home(app);
+      const asked = () =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('ultimas_noticias')).length;
+      const before = await app.driver.evaluate(asked);
+      await app.until('the refresher ready', () => {
+        const refresher = window.enginesProbe?.top()?.querySelector('ion-refresher');
+        return (
+          refresher !== null &&
+          refresher !== undefined &&
+          'gesture' in refresher &&
+          !!refresher.gesture
+        );
+      });
+      const from = await app.contentPoint(40);
+      await app.driver.drag(from, { x: from.x, y: from.y + 240 }, 20);
+      await app.until(
+        'a new request for the latest news',
+        (count) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes('ultimas_noticias')).length > count,
+        before,
+      );
+      await app.see(rows);
+    },
+  },
+  {
+    name: 'an article, its share sheet, and back',
+    async run(app) {
+      await home(app);
+      await app.tap(rows);
+      await topIs(app, 'app-noticia');
+      await app.see({ css: 'h1', top: true });
+      await app.tap(button('Compartilhar'));
+      await app.see(button('WhatsApp', false));
+      await app.tap(button('Fechar', false));
+      await app.until(
+        'the share sheet gone',
+        () => document.querySelector('ion-action-sheet') === null,
+      );
+      await app.tap(button('Voltar'));
+      await topIs(app, 'app-home');
+      await app.see(rows);
+    },
+  },
+  {
+    name: 'the menu: a local entry and an external one',
+    async run(app) {
+      await home(app);
+      await openMenu(app);
+      await app.tap({ css: 'ion-menu ion-item', name: 'Sobre o jornal' });
+      await topIs(app, 'app-sobre');
+      await showsText(app, 'Princípios editoriais');
+      await openMenu(app);
+      await app.tap({ css: 'ion-menu ion-item', name: 'Nosso site' });
+      await app.until('the site handed to the system browser', () =>
+        window.appFakes.systemBrowser.opened.some((address) => address.endsWith('/site/')),
+      );
+    },
+  },
+  {
+    name: 'categories, a category’s news, an article',
+    async run(app) {
+      await home(app);
+      await openMenu(app);
+      await app.tap({ css: 'ion-menu ion-item', name: 'Editorias' });
+      await topIs(app, 'app-editorias');
+      await app.tap({ css: 'ion-button', name: 'Política', top: true });
+      await topIs(app, 'app-noticias-categoria');
+      await app.tap(rows);
+      await topIs(app, 'app-noticia');
+      await app.see({ css: 'h1', top: true });
+    },
+  },
+  {
+    name: 'a video',
+    async run(app) {
+      await app.open('/video/1');
+      await topIs(app, 'app-video');
+      await app.see({ css: 'app-details-card video', top: true });
+    },
+  },
+  ...(
+    [
+      ['live audio', '/streaming-audio', 'app-streaming-audio', 'Rádio Ribeira Alta FM 98,7'],
+      ['live video', '/streaming-video', 'app-streaming-video', 'TV Diário ao vivo'],
+    ] as const
+  ).map(([name, path, tag, title]) => ({
+    name,
+    async run(app: AppView) {
+      await app.open(path);
+      await topIs(app, tag);
+      await app.see({ css: 'app-details-card iframe', top: true });
+      await app.see({ css: '.bar-title', name: title, top: true });
+    },
+  })),
+  ...(
+    [
+      ['about', '/sobre', 'app-sobre', 'Princípios editoriais'],
+      ['contact', '/contato', 'app-contato', 'redacao@diarioribeiraalta.com.br'],
+      ['editor', '/editor', 'app-editor', 'Marta Lins Cavalcanti'],
+    ] as const
+  ).map(([name, path, tag, text]) => ({
+    name: `information: ${name}`,
+    async run(app: AppView) {
+      await app.open(path);
+      await topIs(app, tag);
+      await showsText(app, text);
+    },
+  })),
+  {
+    name: 'offline: the screen, and its retry leads home',
+    async run(app) {
+      await home(app);
+      await app.driver.evaluate(() => window.appFakes.network.disconnect());
+      await topIs(app, 'app-offline');
+      await app.tap(button('Tentar Novamente'));
+      await topIs(app, 'app-home');
+      await app.see(rows);
+    },
+  },
+  {
+    name: 'the back key on home asks to leave; "Não" stays',
+    async run(app) {
+      await home(app);
+      await app.driver.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await app.see({ css: 'ion-alert', name: undefined });
+      await app.until('the question asked', () =>
+        document.querySelector('ion-alert')?.textContent?.includes('Deseja sair do App?'),
+      );
+      await app.tap(button('Não', false));
+      await app.until('the dialog gone', () => document.querySelector('ion-alert') === null);
+      await app.until('the app not ended', () => window.appFakes.appExit.calls.length === 0);
+      await topIs(app, 'app-home');
+    },
+  },
+];
