@@ -68,6 +68,10 @@ function provideKit(config: IonicConfig): EnvironmentProviders {
   ]);
 }
 
+/** The phone asks for less motion: screens, the menu and the dialogs then change at once. */
+const reducedMotion =
+  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
 @NgModule({
   declarations: [AppComponent],
   imports: [
@@ -94,6 +98,7 @@ function provideKit(config: IonicConfig): EnvironmentProviders {
       // Given here, the screens' transition comes with the app instead of at the first move,
       // which may be the one to the offline screen, once the network is gone.
       navAnimation: mdTransitionAnimation,
+      animated: !reducedMotion,
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ENVIRONMENT, useValue: environment },

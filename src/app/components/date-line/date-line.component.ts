@@ -15,12 +15,18 @@ import { ViewsButtonComponent } from '../views-button/views-button.component';
     :host {
       display: flex;
       align-items: center;
+      flex-wrap: wrap;
       justify-content: space-between;
-      gap: 8px;
+      gap: 0 8px;
       min-height: 40px;
-      padding: 4px 12px;
+      // The headline's 16 px in, so the two start on one line.
+      padding: 4px 16px;
       color: var(--reading-muted, #424242);
       font-size: 0.875rem;
+    }
+    /* At the end of the line, or of the next one where a large text size wraps the date. */
+    app-views-button {
+      margin-inline-start: auto;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,0 +1,187 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test, topPage } from './support/fixtures';
+import { settled } from './support/every-screen';
+
+/** The browser's default text size, as a phone's text size setting sets it in a web view. */
+async function setDefaultTextSize(page: Page, px: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: px, fixed: Math.round(px * 0.8) } });
+}
+
+/** Every element that holds text of its own on screen, by its place in the page, with its size. */
+function textSizes(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => {
+    const sizes: Record<string, number> = {};
+    const walk = (root: Document | ShadowRoot, prefix: string) => {
+      root.querySelectorAll('*').forEach((element, index) => {
+        if (element.shadowRoot) walk(element.shadowRoot, `${prefix}${index}/`);
+        const own = [...element.childNodes].some(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+        );
+        if (!own || !element.checkVisibility({ visibilityProperty: true })) return;
+        sizes[`${prefix}${index} ${element.localName}`] = parseFloat(
+          getComputedStyle(element).fontSize,
+        );
+      });
+    };
+    walk(document, '');
+    return sizes;
+  });
+}
+
+/** How far the page, or any scroll area in it, scrolls sideways. */
+function sidewaysScroll(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const areas = [document.documentElement, document.body];
+    for (const content of document.querySelectorAll('ion-content')) {
+      const inner = content.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
+      if (inner) areas.push(inner);
+    }
+    return Math.max(...areas.map((area) => area.scrollWidth - area.clientWidth));
+  });
+}
+
+test.describe('the phone set to large text (the default text size doubled)', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  const screens: [string, string, string][] = [
+    ['article', '/noticia/2432', 'Câmara aprova orçamento de 2027 com reforço para a saúde'],
+    ['video', '/video/1', 'Retrospectiva 2026'],
+    ['about', '/sobre', 'Princípios editoriais'],
+    ['offline', '/offline', 'Tentar Novamente'],
+  ];
+  for (const [name, path, text] of screens) {
+    test(`${name}: every text at least 1.8× larger, nothing to scroll sideways`, async ({
+      browser,
+      page,
+    }) => {
+      await openApp(page, path, { skipSplash: true });
+      await expect(topPage(page).getByText(text).first()).toBeVisible();
+      await settled(page);
+      const normal = await textSizes(page);
+
+      const large = await browser.newPage({ viewport: { width: 360, height: 740 } });
+      await setDefaultTextSize(large, 32);
+      await openApp(large, path, { skipSplash: true });
+      await expect(topPage(large).getByText(text).first()).toBeVisible();
+      await settled(large);
+      const grown = await textSizes(large);
+
+      const small = Object.entries(normal)
+        .filter(([key, size]) => !(grown[key] >= size * 1.8))
+        .map(([key, size]) => `${key}: ${size} px → ${grown[key]} px`);
+      expect(small).toEqual([]);
+      expect(Object.keys(normal).length).toBeGreaterThan(2);
+      expect(await sidewaysScroll(large)).toBe(0);
+      await large.close();
+    });
+  }
+
+  test('"Tentar Novamente" shows whole inside its button', async ({ page }) => {
+    await setDefaultTextSize(page, 32);
+    await openApp(page, '/offline', { skipSplash: true });
+    const button = topPage(page).getByRole('button', { name: 'Tentar Novamente' });
+    await expect(button).toBeVisible();
+    const { label, box } = await button.evaluate((element) => {
+      const range = document.createRange();
+      const text = [...element.childNodes].find((node) => node.textContent?.trim());
+      if (text) range.selectNodeContents(text);
+      const drawn = range.getBoundingClientRect();
+      const own = element.getBoundingClientRect();
+      return {
+        label: [drawn.left, drawn.right, drawn.top, drawn.bottom],
+        box: [own.left, own.right, own.top, own.bottom],
+      };
+    });
+    expect(label[1] - label[0]).toBeGreaterThan(0);
+    expect(label[0]).toBeGreaterThanOrEqual(box[0]);
+    expect(label[1]).toBeLessThanOrEqual(box[1]);
+    expect(label[2]).toBeGreaterThanOrEqual(box[2]);
+    expect(label[3]).toBeLessThanOrEqual(box[3]);
+  });
+});
+
+/** Where `selector` stands two frames after it comes into the page: its look and what moves it. */
+function shownSoonAfter(page: Page, selector: string) {
+  return page.evaluate(
+    (wanted) =>
+      new Promise<{ opacity: string; transform: string; moving: number }>((done) => {
+        const read = (element: Element) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const style = getComputedStyle(element);
+              done({
+                opacity: style.opacity,
+                transform: style.transform,
+                moving: document
+                  .getAnimations()
+                  .filter(
+                    (animation) =>
+                      animation.playState === 'running' &&
+                      animation.effect instanceof KeyframeEffect &&
+                      animation.effect.target instanceof Element &&
+                      (animation.effect.target.contains(element) ||
+                        element.contains(animation.effect.target)),
+                  ).length,
+              });
+            }),
+          );
+        const observer = new MutationObserver(() => {
+          const element = document.querySelector(wanted);
+          if (element) {
+            observer.disconnect();
+            read(element);
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+    selector,
+  );
+}
+
+test.describe('the phone asking for reduced motion', () => {
+  test.use({ reducedMotion: 'reduce', viewport: { width: 360, height: 740 } });
+
+  test('a tapped article is fully shown two frames after it comes in', async ({ page }) => {
+    await openApp(page, '/home', { skipSplash: true });
+    const row = topPage(page).locator('app-news-list .news-row').first();
+    await expect(row).toBeVisible();
+    const shown = shownSoonAfter(page, 'app-noticia');
+    await row.click();
+    expect(await shown).toEqual({ opacity: '1', transform: 'none', moving: 0 });
+  });
+
+  test('the side menu is open two frames after the tap', async ({ page }) => {
+    await openApp(page, '/home', { skipSplash: true });
+    await expect(topPage(page).locator('app-news-list .news-row').first()).toBeVisible();
+    const tapped = topPage(page).getByRole('button', { name: 'Abrir menu' });
+    const panel = page.evaluate(
+      () =>
+        new Promise<string>((done) => {
+          const menu = document.querySelector('ion-menu');
+          menu?.addEventListener('ionWillOpen', () =>
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const inner = menu.shadowRoot?.querySelector('.menu-inner');
+                done(inner ? getComputedStyle(inner).transform : 'no panel');
+              }),
+            ),
+          );
+        }),
+    );
+    await tapped.click();
+    expect(['none', 'matrix(1, 0, 0, 1, 0, 0)']).toContain(await panel);
+  });
+
+  test('the loading overlay still turns its dots', async ({ page }) => {
+    await page.goto('/home');
+    const dots = page.locator('.splash .dot').first();
+    await expect(dots).toBeVisible();
+    expect(
+      await dots.evaluate((dot) =>
+        dot.getAnimations().some((animation) => animation.playState === 'running'),
+      ),
+    ).toBe(true);
+  });
+});
