@@ -1,5 +1,17 @@
 import { WebShare } from './share.web';
 
+const notices = vi.hoisted((): string[] => []);
+
+// The kit's toast, as the adapter fetches it: only its message matters here.
+vi.mock('@ionic/core/components', () => ({
+  toastController: {
+    create: async ({ message }: { message: string }) => ({
+      present: async () => void notices.push(message),
+    }),
+  },
+}));
+vi.mock('@ionic/core/components/ion-toast.js', () => ({ defineCustomElement: () => undefined }));
+
 const LINK = 'https://site.example/noticia/2432?a=1&b=2';
 const IMAGE = 'https://site.example/media/news/2432.svg';
 
@@ -118,10 +130,70 @@ describe('WebShare', () => {
       await expect(new WebShare().shareViaInstagram('x')).resolves.toBeUndefined();
     });
 
-    it('does nothing where the browser has no share sheet', async () => {
-      Reflect.deleteProperty(navigator, 'share');
-      await expect(new WebShare().shareViaInstagram('x')).resolves.toBeUndefined();
-      expect(opened).toEqual([]);
+    describe('where the browser has no share sheet', () => {
+      const TEXT = `Título ${LINK} ${IMAGE}`;
+
+      afterEach(() => {
+        Reflect.deleteProperty(navigator, 'clipboard');
+        Reflect.deleteProperty(document, 'execCommand');
+        notices.length = 0;
+      });
+
+      // The copy falls back to the selection copy when the clipboard refuses or is missing.
+      it.each<[string, (() => Promise<void>) | undefined, boolean, string[], string]>([
+        [
+          'the clipboard takes it',
+          () => Promise.resolve(),
+          false,
+          [TEXT],
+          'Texto copiado: cole no Instagram',
+        ],
+        [
+          'the clipboard refuses, the selection copy works',
+          () => Promise.reject(new DOMException('no', 'NotAllowedError')),
+          true,
+          [],
+          'Texto copiado: cole no Instagram',
+        ],
+        [
+          'no clipboard, the selection copy works',
+          undefined,
+          true,
+          [],
+          'Texto copiado: cole no Instagram',
+        ],
+        [
+          'neither copy works',
+          () => Promise.reject(new Error('no')),
+          false,
+          [],
+          'Não foi possível copiar o texto',
+        ],
+      ])(
+        '%s: copies the text and says so',
+        async (_case, write, selectionCopies, written, notice) => {
+          const clipboard: string[] = [];
+          if (write)
+            Object.defineProperty(navigator, 'clipboard', {
+              value: { writeText: (text: string) => write().then(() => void clipboard.push(text)) },
+              configurable: true,
+            });
+          const selected: string[] = [];
+          Object.defineProperty(document, 'execCommand', {
+            value: (command: string) => {
+              selected.push(`${command}:${document.querySelector('textarea')?.value}`);
+              return selectionCopies;
+            },
+            configurable: true,
+          });
+          await new WebShare().shareViaInstagram(TEXT);
+          expect(clipboard).toEqual(written);
+          expect(selected).toEqual(written.length > 0 ? [] : [`copy:${TEXT}`]);
+          expect(notices).toEqual([notice]);
+          expect(document.querySelector('textarea')).toBeNull();
+          expect(opened).toEqual([]);
+        },
+      );
     });
   });
 });

@@ -24,18 +24,59 @@ export class WebShare implements ShareAdapter {
 
   async shareViaInstagram(message: string): Promise<void> {
     // No web share address exists for it: the browser's own share sheet is the nearest thing.
-    if (typeof navigator.share !== 'function') return;
-    try {
-      await navigator.share({ text: message });
-    } catch {
+    if (typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ text: message });
+      } catch {
+        return undefined;
+      }
       return undefined;
     }
+    // Without a sheet the reader pastes the text into the app, so they are told it is copied.
+    await showNotice(
+      (await copyText(message))
+        ? 'Texto copiado: cole no Instagram'
+        : 'Não foi possível copiar o texto',
+    );
   }
 
   async shareViaEmail(body: string, subject: string, to: readonly string[]): Promise<void> {
     const recipients = to.map(encode).join(',');
     openAddress(`mailto:${recipients}?subject=${encode(subject)}&body=${encode(plainText(body))}`);
   }
+}
+
+async function copyText(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    // Older engines, or a page without clipboard permission: the selection copy still works.
+    const field = document.createElement('textarea');
+    field.value = text;
+    field.setAttribute('readonly', '');
+    field.style.position = 'fixed';
+    field.style.opacity = '0';
+    document.body.append(field);
+    field.select();
+    try {
+      return document.execCommand('copy');
+    } catch {
+      return false;
+    } finally {
+      field.remove();
+    }
+  }
+}
+
+// The kit's toast, fetched only when a notice is due.
+async function showNotice(message: string): Promise<void> {
+  const [{ toastController }, toast] = await Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-toast.js'),
+  ]);
+  toast.defineCustomElement();
+  await (await toastController.create({ message, duration: 3000, position: 'bottom' })).present();
 }
 
 function openAddress(address: string): void {
