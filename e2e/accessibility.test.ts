@@ -158,6 +158,102 @@ test.describe('text alternatives of pictures', () => {
   }
 });
 
+/** The contrast ratio of two opaque colours, `[r, g, b]`. */
+function contrast(a: number[], b: number[]): number {
+  const luminance = (rgb: number[]) => {
+    const [r, g, b] = rgb.map((c) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * The focused control's ring: its name, outline width and style, its colour and the colour of
+ * what lies behind it (the control's own ground for a ring inside it, else what holds it),
+ * both as opaque `[r, g, b]`.
+ */
+function focusRing(page: Page) {
+  return page.evaluate(() => {
+    let focused = document.activeElement;
+    while (focused?.shadowRoot?.activeElement && !focused.matches('ion-segment-button, ion-item')) {
+      focused = focused.shadowRoot.activeElement;
+    }
+    if (!focused || focused === document.body) return null;
+    const rgba = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number);
+    const up = (element: Element) =>
+      element.parentElement ?? (element.getRootNode() as ShadowRoot).host ?? null;
+    /** The first opaque ground from `start` up, the kit's drawn grounds in shadow roots included. */
+    const ground = (start: Element | null) => {
+      for (let element = start; element; element = up(element)) {
+        const drawn = element.shadowRoot?.querySelector('.toolbar-background, .item-native');
+        for (const candidate of [element, drawn]) {
+          if (!candidate) continue;
+          const [r, g, b, a = 1] = rgba(getComputedStyle(candidate).backgroundColor);
+          if (a === 1) return [r, g, b];
+        }
+      }
+      return [255, 255, 255];
+    };
+    const style = getComputedStyle(focused);
+    const width = parseFloat(style.outlineWidth);
+    const inside = parseFloat(style.outlineOffset) + width <= 0;
+    const behind = ground(inside ? focused : up(focused));
+    const [r, g, b, a = 1] = rgba(style.outlineColor);
+    const ring = [r, g, b].map((c, i) => c * a + behind[i] * (1 - a));
+    return {
+      name: focused.getAttribute('aria-label') ?? focused.textContent?.trim().slice(0, 30) ?? '',
+      width,
+      style: style.outlineStyle,
+      ring,
+      behind,
+    };
+  });
+}
+
+test.describe('focus rings', () => {
+  const cases = [
+    { path: '/home', viewport: { width: 360, height: 740 }, stops: 6, colorScheme: 'light' },
+    { path: '/home', viewport: { width: 1280, height: 800 }, stops: 6, colorScheme: 'dark' },
+    { path: '/offline', viewport: { width: 360, height: 740 }, stops: 1, colorScheme: 'light' },
+    { path: '/noticia/2432', viewport: { width: 360, height: 740 }, stops: 2, colorScheme: 'dark' },
+    // The tints are gone with forced colours; the rings stay.
+    { path: '/home', viewport: { width: 360, height: 740 }, stops: 3, colorScheme: 'forced' },
+    { path: '/offline', viewport: { width: 360, height: 740 }, stops: 1, colorScheme: 'forced' },
+  ] as const;
+  for (const { path, viewport, stops, colorScheme } of cases) {
+    test(`${path} at ${viewport.width} px, ${colorScheme}: each of the first ${stops} Tab stops shows a 2 px ring at 3:1`, async ({
+      browser,
+    }) => {
+      const page = await browser.newPage({
+        viewport,
+        ...(colorScheme === 'forced' ? { forcedColors: 'active' } : { colorScheme }),
+      });
+      await openApp(page, path, { skipSplash: true });
+      await settled(page);
+      const seen: string[] = [];
+      for (let i = 0; i < stops; i++) {
+        await page.keyboard.press('Tab');
+        const ring = await focusRing(page);
+        expect(ring, `Tab stop ${i + 1}`).not.toBeNull();
+        if (!ring) continue;
+        seen.push(ring.name);
+        expect(ring.style, ring.name).toBe('solid');
+        expect(ring.width, ring.name).toBeGreaterThanOrEqual(2);
+        expect(
+          contrast(ring.ring, ring.behind),
+          `${ring.name}: ${ring.ring} on ${ring.behind}`,
+        ).toBeGreaterThanOrEqual(3);
+      }
+      expect(seen.length).toBe(stops);
+      await page.close();
+    });
+  }
+});
+
 test.describe('keyboard', () => {
   const cell = (page: Page, name: string) =>
     topPage(page).getByRole('button', { name, exact: true });
