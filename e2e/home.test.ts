@@ -346,6 +346,12 @@ test.describe('home screen', () => {
         title: '',
       },
       { name: 'no rows', rows: [], title: '' },
+      // The page's policy would refuse it: it is not tried, and nothing is logged.
+      {
+        name: 'a javascript: logo',
+        rows: [{ iconHeaderApp: 'javascript:alert(1)', titleHeader: 'Vale' }],
+        title: 'Vale',
+      },
       {
         // The browser would draw its broken-picture icon: the title stands in, as with no logo.
         name: 'a logo that fails to load',

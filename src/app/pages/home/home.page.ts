@@ -81,15 +81,15 @@ export class HomePage implements OnInit {
   protected readonly emdestaque = signal<RecordList<NewsSummary> | undefined>(undefined);
   putParams?: ParamString;
 
-  protected readonly logoAddress = computed(
-    () => loadableOrNull(displayText(this.cfgIconHeader()), 'picture') ?? '',
-  );
+  private readonly logoText = computed(() => displayText(this.cfgIconHeader()));
+  protected readonly logoAddress = computed(() => loadableOrNull(this.logoText(), 'picture') ?? '');
   /** A logo that cannot be loaded leaves the title, as if the site had sent none. */
   protected readonly failedLogo = signal<string | undefined>(undefined);
+  // One the page would refuse to load counts as failed before it is tried.
   protected readonly showLogo = computed(
     () =>
       differsFromEmpty(this.cfgIconHeader()) &&
-      this.logoAddress() !== '' &&
+      (this.logoText() === '' || this.logoAddress() !== '') &&
       this.failedLogo() !== this.logoAddress(),
   );
 
