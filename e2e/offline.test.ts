@@ -46,14 +46,14 @@ test.describe('the offline screen', () => {
     const screen = topPage(page);
 
     const header = screen.locator('ion-header');
-    await expect(header.locator('.bar-title ion-icon')).toHaveAttribute('name', 'warning');
+    await expect(header.locator('.bar-title ion-icon')).toHaveCount(1);
     await expect(header.getByRole('button')).toHaveCount(0);
 
     const card = screen.locator('.card');
     const reasons = card.getByText('Verifique um dos motivos abaixo:');
     await expect(reasons).toBeVisible();
     // The icon starts the row of the text.
-    const wifi = card.locator('ion-icon[name="wifi"]');
+    const wifi = card.locator('.reasons-title ion-icon');
     const [icon, text] = await Promise.all([wifi.boundingBox(), reasons.boundingBox()]);
     expect(icon && text && icon.x + icon.width <= text.x && icon.y < text.y + text.height).toBe(
       true,
@@ -71,7 +71,7 @@ test.describe('the offline screen', () => {
     const button = screen.getByRole('button', { name: 'Tentar Novamente' });
     await expect(button).toHaveText('Tentar Novamente');
     await expect(button).toHaveCSS('text-transform', 'none');
-    await expect(button.locator('ion-icon')).toHaveAttribute('name', 'refresh');
+    await expect(button.locator('ion-icon')).toHaveCount(1);
     const row = await screen.locator('ion-content').boundingBox();
     const box = await button.boundingBox();
     expect(row && box).toBeTruthy();
@@ -163,4 +163,30 @@ test.describe('losing the network', () => {
     await expectOneOfflineScreen(page);
     await page.context().setOffline(false);
   });
+});
+
+test('with the network really gone, the offline screen draws its three icons', async ({
+  page,
+  demo,
+}) => {
+  await openApp(page, '/', { skipSplash: true });
+  await settled(page, demo);
+  const asked: string[] = [];
+  // The tab's icon is the browser's own to ask for again.
+  page.on('request', (request) => {
+    if (!request.url().includes('/favicon')) asked.push(request.url());
+  });
+  await page.context().setOffline(true);
+  await expectOneOfflineScreen(page);
+  const icons = topPage(page).locator('ion-icon');
+  await expect(icons).toHaveCount(3);
+  await expect
+    .poll(() =>
+      icons.evaluateAll((all) =>
+        all.map((icon) => icon.shadowRoot?.querySelectorAll('svg path').length ?? 0),
+      ),
+    )
+    .toEqual([1, 3, 2]);
+  expect(asked).toEqual([]);
+  await page.context().setOffline(false);
 });

@@ -23,8 +23,9 @@ import { REFRESH, WARNING, WIFI } from './offline-icons';
 export class OfflinePage {
   private readonly navigation = inject(AppNavigation);
 
-  // Drawn from their data rather than registered by name: the icon package's registry would
-  // bring its own runtime into the first load.
+  // Drawn from their data, with no name: a name made the icon fetch its file as well, and that
+  // answer (none, off line) replaced the drawn icon. The icon package's registry would bring
+  // its own runtime into the first load.
   protected readonly icons = { warning: WARNING, wifi: WIFI, refresh: REFRESH };
 
   /** Nothing is checked again: home loads as any screen would. */
