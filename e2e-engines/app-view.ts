@@ -1,4 +1,4 @@
-import type { EngineDriver, Point } from './driver';
+import type { EngineDriver } from './driver';
 
 /** How long a wait gives the app; a wait is for a state, never a measure of speed. */
 const PATIENCE_MS = 10_000;
@@ -106,16 +106,6 @@ export class AppView {
         .replace(/\s+/g, ' ')
         .trim(),
     );
-  }
-
-  /** The middle of the top screen's content, `dy` pixels below its top edge. */
-  contentPoint(dy: number): Promise<Point> {
-    return this.driver.evaluate((dy) => {
-      const content = window.enginesProbe?.top()?.querySelector('ion-content');
-      if (!content) throw new Error('no content on the top screen');
-      const box = content.getBoundingClientRect();
-      return { x: box.left + box.width / 2, y: box.top + dy };
-    }, dy);
   }
 
   /** Every error the pages recorded and the browser reported since the last call; starts anew. */

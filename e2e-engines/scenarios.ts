@@ -37,9 +37,15 @@ async function openMenu(app: AppView): Promise<void> {
     () => window.enginesProbe?.find('button', 'Abrir menu', 'top') != null,
   );
   if (drawer) await app.tap(button('Abrir menu'));
-  await app.until('the menu shown', () =>
-    /show-menu|menu-pane-visible/.test(document.querySelector('ion-menu')?.className ?? ''),
-  );
+  // An entry tapped while the drawer still slides in is lost, or leaves the menu open.
+  await app.until('the menu shown and still', async () => {
+    const menu = document.querySelector('ion-menu') as
+      (Element & { isOpen(): Promise<boolean>; isAnimating: boolean }) | null;
+    if (!menu) return false;
+    return (
+      menu.classList.contains('menu-pane-visible') || ((await menu.isOpen()) && !menu.isAnimating)
+    );
+  });
 }
 
 export const SCENARIOS: readonly Scenario[] = [
@@ -95,8 +101,19 @@ export const SCENARIOS: readonly Scenario[] = [
           !!refresher.gesture
         );
       });
-      const from = await app.contentPoint(40);
-      await app.driver.drag(from, { x: from.x, y: from.y + 240 }, 20);
+      // From the first title (a mouse pressed on a picture drags the picture) to below its row.
+      // Firefox takes the mouse let go over a row for a click that opens it, so what shows after
+      // the pull is not checked here, only that it asked again.
+      const pull = await app.driver.evaluate(() => {
+        const row = window.enginesProbe?.find('app-news-list .news-row', undefined, 'top');
+        const title = row?.querySelector('.title');
+        if (!row || !title) throw new Error('no row to pull on');
+        const box = title.getBoundingClientRect();
+        const from = { x: box.left + Math.min(20, box.width / 2), y: box.top + box.height / 2 };
+        const below = Math.max(from.y + 240, row.getBoundingClientRect().bottom + 20);
+        return { from, to: { x: from.x, y: Math.min(below, innerHeight - 10) } };
+      });
+      await app.driver.drag(pull.from, pull.to, 20);
       await app.until(
         'a new request for the latest news',
         (count) =>
@@ -105,7 +122,6 @@ export const SCENARIOS: readonly Scenario[] = [
             .filter((entry) => entry.name.includes('ultimas_noticias')).length > count,
         before,
       );
-      await app.see(rows);
     },
   },
   {
@@ -135,6 +151,7 @@ export const SCENARIOS: readonly Scenario[] = [
       await app.tap({ css: 'ion-menu ion-item', name: 'Sobre o jornal' });
       await topIs(app, 'app-sobre');
       await showsText(app, 'Princípios editoriais');
+      await home(app);
       await openMenu(app);
       await app.tap({ css: 'ion-menu ion-item', name: 'Nosso site' });
       await app.until('the site handed to the system browser', () =>
