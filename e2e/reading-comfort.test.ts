@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import sharp from 'sharp';
 import { expect, openApp, test, topPage } from './support/fixtures';
-import { settled } from './support/every-screen';
+import { SCREENS, settled } from './support/every-screen';
 
 /** The browser's default text size, as a phone's text size setting sets it in a web view. */
 async function setDefaultTextSize(page: Page, px: number): Promise<void> {
@@ -9,11 +10,11 @@ async function setDefaultTextSize(page: Page, px: number): Promise<void> {
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: px, fixed: Math.round(px * 0.8) } });
 }
 
-/** Every element that holds text of its own on screen, by its place in the page, with its size. */
+/** Every element of the top screen that holds text of its own on screen, by its place there. */
 function textSizes(page: Page): Promise<Record<string, number>> {
-  return page.evaluate(() => {
+  return topPage(page).evaluate((screen) => {
     const sizes: Record<string, number> = {};
-    const walk = (root: Document | ShadowRoot, prefix: string) => {
+    const walk = (root: Element | ShadowRoot, prefix: string) => {
       root.querySelectorAll('*').forEach((element, index) => {
         if (element.shadowRoot) walk(element.shadowRoot, `${prefix}${index}/`);
         const own = [...element.childNodes].some(
@@ -25,7 +26,7 @@ function textSizes(page: Page): Promise<Record<string, number>> {
         );
       });
     };
-    walk(document, '');
+    walk(screen, '');
     return sizes;
   });
 }
@@ -183,5 +184,70 @@ test.describe('the phone asking for reduced motion', () => {
         dot.getAnimations().some((animation) => animation.playState === 'running'),
       ),
     ).toBe(true);
+  });
+});
+
+test.describe('alignment', () => {
+  const screens: [string, string][] = [
+    ['article', '/noticia/2432'],
+    ['video', '/video/1'],
+  ];
+  for (const viewport of [
+    { width: 360, height: 740 },
+    { width: 1280, height: 800 },
+  ]) {
+    for (const [name, path] of screens) {
+      test(`${name} at ${viewport.width} px: the date starts where the headline does`, async ({
+        browser,
+      }) => {
+        const page = await browser.newPage({ viewport });
+        await openApp(page, path, { skipSplash: true });
+        const screen = topPage(page);
+        await expect(screen.locator('h1')).toBeVisible();
+        const textLeft = (selector: string) =>
+          screen
+            .locator(selector)
+            .first()
+            .evaluate((element) => {
+              const range = document.createRange();
+              range.selectNodeContents(element);
+              return range.getBoundingClientRect().left;
+            });
+        const [date, headline] = [await textLeft('app-date-line .date'), await textLeft('h1')];
+        expect(Math.abs(date - headline), `date at ${date}, headline at ${headline}`).toBeLessThan(
+          0.5,
+        );
+        await page.close();
+      });
+    }
+  }
+
+  test('the side menu header ends in one line above the entries', async ({ page, demo }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await SCREENS.find((screen) => screen.name === 'side menu open')?.open(page, demo);
+    const first = page.locator('ion-menu ion-item').first();
+    await expect(first).toHaveClass(/selected/);
+    await settled(page);
+    const header = await page.locator('ion-menu .site-header').boundingBox();
+    const label = await first.locator('ion-label').boundingBox();
+    expect(header && label).toBeTruthy();
+    if (!header || !label) return;
+    // A column of pixels from inside the header to the first entry's label: every run of
+    // pixels that are not the menu's ground is a line.
+    const top = Math.round(header.y + header.height - 12);
+    const shot = await page.screenshot({
+      clip: { x: 200, y: top, width: 1, height: Math.round(label.y) - top },
+    });
+    const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+    const ground = [data[0], data[1], data[2]];
+    let lines = 0;
+    let inLine = false;
+    for (let y = 0; y < info.height; y++) {
+      const at = y * info.channels;
+      const off = [0, 1, 2].some((c) => Math.abs(data[at + c] - ground[c]) > 8);
+      if (off && !inLine) lines++;
+      inLine = off;
+    }
+    expect(lines).toBe(1);
   });
 });
