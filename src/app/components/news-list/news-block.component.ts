@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { NewsSummary, displayText } from '../../../providers/records';
 
 /**
- * A run of consecutive news rows, each always in the page as a box of its own, in order. The
+ * A run of consecutive news rows, each a box of its own, in order, once the block is open. The
  * boxes stay empty, named by their title, until the list draws a face in those near the view,
  * so a long list lays out and paints a handful of rows per scroll step. Being its own
- * component, a block renders only when its records change.
+ * component, a block renders only when its records or its openness change.
  */
 @Component({
   selector: 'app-news-block',
@@ -16,6 +16,7 @@ import { NewsSummary, displayText } from '../../../providers/records';
 })
 export class NewsBlock {
   readonly records = input.required<readonly NewsSummary[]>();
+  readonly open = input(false);
 
   protected titleOf(record: NewsSummary): string {
     return displayText(record.titulo);

@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
@@ -9,6 +10,7 @@ import {
   computed,
   inject,
   input,
+  signal,
   untracked,
 } from '@angular/core';
 import { afterPaint } from '../../provider/after-paint';
@@ -17,7 +19,7 @@ import { FirstScreen } from '../../provider/start-up/first-screen';
 import { NewsSummary, RecordList, displayText } from '../../../providers/records';
 import { NewsBlock } from './news-block.component';
 import { RowFaces } from './row-faces';
-import { RowRange, nextDrawn, rowsInView } from './rows-in-view';
+import { RowRange, blocksHolding, nextDrawn, rowsInView } from './rows-in-view';
 
 /** Rows per block: a scroll step redraws the one or two blocks it reaches, not the list. */
 const BLOCK_ROWS = 20;
@@ -30,13 +32,19 @@ const MARGIN_SCREENS = 0.5;
  * drawing them all at once made each such frame a long task; the rest follow frame by frame.
  */
 const ROWS_PER_FRAME = 1;
+/**
+ * Blocks given their rows per task: a list of up to 1,000 rows has every row from the start;
+ * a longer one gets the rest a thousand per task, as 10,000 at once made one long task.
+ */
+const BLOCKS_PER_TASK = 50;
 
 const sameRange = (a: RowRange, b: RowRange) => a.from === b.from && a.to === b.to;
 
 /**
  * One row per record, in the server's order, held in blocks of 20 (`NewsBlock`). Every record
- * keeps its row in the page, but only the rows near the view hold their picture and texts:
- * the list follows the scrolling of the screen's `ion-content` to know which.
+ * keeps its row in the page (a long list's come a thousand per task, those near the view
+ * first), but only the rows near the view hold their picture and texts: the list follows the
+ * scrolling of the screen's `ion-content` to know which.
  */
 @Component({
   selector: 'app-news-list',
@@ -52,6 +60,7 @@ export class NewsList {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly list = input<RecordList<NewsSummary> | undefined>();
 
@@ -67,6 +76,10 @@ export class NewsList {
   });
 
   private drawn: RowRange = { from: 0, to: FIRST_ROWS };
+  // The blocks that hold their rows: the first ones, growing to all, and those near the view.
+  private readonly openPrefix = signal(BLOCKS_PER_TASK);
+  private readonly open = signal(blocksHolding(this.drawn, BLOCK_ROWS));
+  private opening?: ReturnType<typeof setTimeout>;
   private readonly faces = new RowFaces(
     inject(EnvironmentInjector),
     (row) => this.host.children[Math.floor(row / BLOCK_ROWS)]?.children[row % BLOCK_ROWS],
@@ -88,7 +101,10 @@ export class NewsList {
       write: () => {
         const count = this.records().length;
         // Only a new list redraws here, not the faces' own inputs read on the way.
-        untracked(() => this.show(this.drawn));
+        untracked(() => {
+          this.show(this.drawn);
+          this.openRest();
+        });
         if (reported || count === 0) return;
         reported = true;
         this.firstScreen.markShownOncePictured(this.host);
@@ -100,14 +116,37 @@ export class NewsList {
       if (!content) this.show({ from: 0, to: Infinity });
       else void content.getScrollElement().then((scroller) => this.follow(scroller));
     });
-    this.destroyRef.onDestroy(() => this.faces.destroy());
+    this.destroyRef.onDestroy(() => {
+      this.faces.destroy();
+      clearTimeout(this.opening);
+    });
+  }
+
+  protected isOpen(block: number): boolean {
+    const { from, to } = this.open();
+    return block < this.openPrefix() || (block >= from && block < to);
+  }
+
+  /** Gives the blocks still without rows theirs, one task at a time. */
+  private openRest(): void {
+    clearTimeout(this.opening);
+    const step = () => {
+      if (this.destroyRef.destroyed || this.openPrefix() >= this.blocks().length) return;
+      this.openPrefix.update((open) => open + BLOCKS_PER_TASK);
+      this.changes.detectChanges();
+      this.opening = setTimeout(step);
+    };
+    this.opening = setTimeout(step);
   }
 
   /** Opens the article of the row that was tapped or had Enter pressed on it. */
   protected openFrom(event: Event): void {
     const tapped = event.target instanceof Element ? event.target.closest('.news-row') : null;
-    if (!tapped) return;
-    const position = Array.prototype.indexOf.call(this.host.querySelectorAll('.news-row'), tapped);
+    const block = tapped?.parentElement;
+    if (!tapped || !block) return;
+    const position =
+      Array.prototype.indexOf.call(this.host.children, block) * BLOCK_ROWS +
+      Array.prototype.indexOf.call(block.children, tapped);
     const record = this.records()[position];
     if (!record) return;
     const id = displayText(record.id);
@@ -116,6 +155,12 @@ export class NewsList {
 
   private show(range: RowRange): void {
     this.drawn = range;
+    const open = blocksHolding(range, BLOCK_ROWS);
+    if (!sameRange(open, this.open())) {
+      this.open.set(open);
+      // The boxes the faces go in are needed now, in this frame.
+      this.changes.detectChanges();
+    }
     this.faces.show(this.records(), range);
   }
 

@@ -1,4 +1,4 @@
-import { ListView, nextDrawn, rowsInView } from './rows-in-view';
+import { ListView, blocksHolding, nextDrawn, rowsInView } from './rows-in-view';
 
 // Rows 240 px apart (232 px of picture and an 8 px gap), a view 800 px high.
 const view = (offset: number, rest: Partial<ListView> = {}): ListView => ({
@@ -55,5 +55,17 @@ describe('nextDrawn', () => {
   it('with the list out of view, draws toward the margin or nothing', () => {
     expect(nextDrawn(range(0, 0), range(0, 0), range(0, 3), 2)).toEqual(range(0, 2));
     expect(nextDrawn(range(4, 9), range(0, 0), range(0, 0), 2)).toEqual(range(0, 0));
+  });
+});
+
+describe('blocksHolding', () => {
+  it.each<[string, [number, number], [number, number]]>([
+    ['rows within one block', [3, 7], [0, 1]],
+    ['rows across a block edge', [18, 23], [0, 2]],
+    ['a run ending on a block edge', [20, 40], [1, 2]],
+    ['nothing drawn', [0, 0], [0, 0]],
+    ['every row, outside a kit screen', [0, Infinity], [0, Infinity]],
+  ])('%s', (_, [from, to], [blockFrom, blockTo]) => {
+    expect(blocksHolding({ from, to }, 20)).toEqual({ from: blockFrom, to: blockTo });
   });
 });

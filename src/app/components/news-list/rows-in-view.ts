@@ -53,3 +53,8 @@ export function nextDrawn(
   from -= take(from - wanted.from);
   return from < to ? { from, to } : { from: 0, to: 0 };
 }
+
+/** The blocks of `size` rows that hold the rows of `range`. */
+export function blocksHolding(range: RowRange, size: number): RowRange {
+  return { from: Math.floor(range.from / size), to: Math.ceil(range.to / size) };
+}
