@@ -1,6 +1,6 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import type { DemoControl, DemoScript } from '../e2e/support/demo-control';
-import { longestMainThreadTaskMs } from './main-thread-tasks';
+import { longestTasks, type LongestTasks } from './code-tasks';
 import { NetworkTally } from './network-tally';
 import type { ShownSpec } from './page-probe';
 import { waitForQuiet } from './page-quiet';
@@ -8,12 +8,17 @@ import type { Target } from './page-target';
 import { openPhonePage } from './phone-page';
 import { waitForProbe } from './probe-wait';
 
-/** One list of thousands of records: the longest main-thread tasks it cost, from traces. */
+/**
+ * One list of thousands of records: the longest main-thread tasks it cost, from traces, but
+ * those that run newly loaded code (the app's first script is one long task for any site).
+ */
 export interface WideList {
   // From the page's load until it is quiet, when the list is drawn at the start.
   readonly startTaskMs: number | null;
   // From the first tap that opens the list through scrolling it to its end.
   readonly openTaskMs: number | null;
+  // The longest task that ran newly loaded code, in either trace.
+  readonly codeTaskMs: number | null;
   // Elements of the list's rows in the DOM once scrolled to the end.
   readonly rowsInDom: number | null;
   // Whether the last record's row was drawn at the end.
@@ -23,6 +28,8 @@ export interface WideList {
 /** How a list of thousands is reached, scrolled and checked. */
 export interface WidePlan {
   readonly scripts: readonly DemoScript[];
+  // Where the app opens.
+  readonly path: string;
   // Whether the list is drawn at the start, so the start is traced too.
   readonly atStart: boolean;
   // Taps leading to the list, each tapped once the previous one's `shown` is seen.
@@ -45,17 +52,17 @@ async function traced<T>(
   browser: Browser,
   page: Page,
   work: () => Promise<T>,
-): Promise<{ result: T; longestMs: number }> {
-  await browser.startTracing(page, { categories: ['toplevel'] });
+): Promise<{ result: T; longest: LongestTasks }> {
+  await browser.startTracing(page, { categories: ['toplevel', 'v8'] });
   const outcome = await work().then(
     (result) => ({ ok: true as const, result }),
     (error: unknown) => ({ ok: false as const, error }),
   );
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
-    traceEvents: Parameters<typeof longestMainThreadTaskMs>[0];
+    traceEvents: Parameters<typeof longestTasks>[0];
   };
   if (!outcome.ok) throw outcome.error;
-  return { result: outcome.result, longestMs: longestMainThreadTaskMs(trace.traceEvents) };
+  return { result: outcome.result, longest: longestTasks(trace.traceEvents) };
 }
 
 async function evaluate<T>(cdp: CDPSession, expression: string): Promise<T> {
@@ -87,14 +94,13 @@ export async function measureWideList(
   try {
     const tally = new NetworkTally(cdp);
     const load = async () => {
-      await page.goto(target.url, { waitUntil: 'commit' });
+      await page.goto(new URL(plan.path, target.url).href, { waitUntil: 'commit' });
       if (!(await waitForProbe(cdp, 'window.benchProbe?.overlayGoneAt !== undefined', timeoutMs)))
         throw new Error('the loading overlay stayed');
       await waitForQuiet(cdp, tally);
     };
-    let startTaskMs: number | null = null;
-    if (plan.atStart) startTaskMs = (await traced(browser, page, load)).longestMs;
-    else await load();
+    const start = plan.atStart ? (await traced(browser, page, load)).longest : null;
+    if (!plan.atStart) await load();
 
     const open = await traced(browser, page, async () => {
       for (const [index, step] of plan.taps.entries()) {
@@ -108,7 +114,7 @@ export async function measureWideList(
         await evaluate(cdp, `window.benchWatch(${JSON.stringify(step.shown)})`);
         await page.touchscreen.tap(centre.x, centre.y);
         if (!(await waitForProbe(cdp, 'window.benchProbe.shownAt !== undefined', timeoutMs, 100)))
-          throw new Error(`${step.shown.selector} not seen`);
+          throw new Error(`${step.shown.selector} not seen at ${page.url()}`);
       }
       return page.evaluate(
         async ({ content, maxSteps, settleFrames }) => {
@@ -137,7 +143,13 @@ export async function measureWideList(
       }),
       { rowSelector: plan.rowSelector, last: plan.last },
     );
-    return { startTaskMs, openTaskMs: open.longestMs, rowsInDom: end.rows, lastDrawn: end.last };
+    return {
+      startTaskMs: start?.workMs ?? null,
+      openTaskMs: open.longest.workMs,
+      codeTaskMs: Math.max(start?.codeMs ?? 0, open.longest.codeMs),
+      rowsInDom: end.rows,
+      lastDrawn: end.last,
+    };
   } finally {
     await context.close();
   }

@@ -13,14 +13,12 @@ const openMenu = {
   tap: { selector: 'app-home app-menu-button' },
   shown: { selector: 'ion-menu ion-item' },
 };
-const openCategories = {
-  tap: { selector: 'ion-menu ion-item', text: 'Editorias' },
-  shown: { selector: 'app-editorias ion-button' },
-};
 
 /**
  * The four lists, each of 10,000 records while the other answers stay the demo's own: the
  * categories, the side menu's entries, home's news and a category's news (`news`, numbered).
+ * The categories screen is opened at its address: reached through the menu, the menu stayed
+ * open over it on the slowed phone now and then, and a tap meant for the grid met the menu.
  */
 export function widePlans(
   news: readonly { readonly titulo: string }[],
@@ -37,8 +35,10 @@ export function widePlans(
           })),
         },
       ],
-      atStart: false,
-      taps: [openMenu, openCategories],
+      // Opened at its address: the screen and its list are drawn with the start.
+      path: '/editorias',
+      atStart: true,
+      taps: [],
       content: 'app-editorias ion-content',
       rowSelector: 'app-editorias ion-button',
       last: { selector: 'app-editorias ion-button', text: numbered('Editoria', wideRecords - 1) },
@@ -55,6 +55,7 @@ export function widePlans(
           })),
         },
       ],
+      path: '/home',
       atStart: true,
       taps: [openMenu],
       content: 'ion-menu ion-content',
@@ -63,6 +64,7 @@ export function widePlans(
     },
     home: {
       scripts: [{ action: 'ultimas_noticias', body: news }],
+      path: '/home',
       atStart: true,
       taps: [],
       content: 'app-home ion-content',
@@ -72,10 +74,9 @@ export function widePlans(
     category: {
       // Without an id: whichever category is tapped.
       scripts: [{ action: 'ver_noticia_cat', body: news }],
+      path: '/editorias',
       atStart: false,
       taps: [
-        openMenu,
-        openCategories,
         {
           tap: { selector: 'app-editorias ion-button' },
           shown: { selector: 'app-noticias-categoria .news-row' },

@@ -5,12 +5,13 @@ import { wideRows } from './wide-rows';
 const list = (openTaskMs: number | null, lastDrawn = true): WideList => ({
   startTaskMs: 120,
   openTaskMs,
+  codeTaskMs: 230,
   rowsInDom: 40,
   lastDrawn,
 });
 
 const categoryRow = (lists: WideList[]) =>
-  wideRows({ categories: lists }).find((row) => row.measure.includes('categories'));
+  wideRows({ categories: lists }).find((row) => /categories: .* scrolled/.test(row.measure));
 
 describe('wide rows', () => {
   it.each<[string, WideList[], string, string]>([
@@ -38,7 +39,7 @@ describe('wide rows', () => {
       row.measure.includes('menu entries'),
     );
     expect(menu.map((row) => [row.app, row.verdict])).toEqual([
-      ['250 ms; 40 rows in the DOM', 'fail'],
+      ["250 ms; 40 rows in the DOM; its code's first run: 230 ms", 'fail'],
       ['30 ms; 40 rows in the DOM', 'pass'],
     ]);
   });

@@ -12,12 +12,8 @@ const rowsOf: readonly {
   readonly figure: 'startTaskMs' | 'openTaskMs';
   readonly when: string;
 }[] = [
-  {
-    name: 'categories',
-    what: 'categories',
-    figure: 'openTaskMs',
-    when: 'menu → Editorias → scrolled to the end',
-  },
+  { name: 'categories', what: 'categories', figure: 'startTaskMs', when: 'load → quiet' },
+  { name: 'categories', what: 'categories', figure: 'openTaskMs', when: 'scrolled to the end' },
   { name: 'menu', what: 'menu entries', figure: 'startTaskMs', when: 'load → quiet' },
   { name: 'menu', what: 'menu entries', figure: 'openTaskMs', when: 'menu → scrolled to the end' },
   { name: 'home', what: 'news rows on home', figure: 'startTaskMs', when: 'load → quiet' },
@@ -26,7 +22,7 @@ const rowsOf: readonly {
     name: 'category',
     what: 'news rows of a category',
     figure: 'openTaskMs',
-    when: 'menu → Editorias → category → scrolled to the end',
+    when: 'category tapped → scrolled to the end',
   },
 ];
 
@@ -42,13 +38,17 @@ export function wideRows(
     const lists = runs[name] ?? [];
     const longest = median(lists.map((list) => list[figure]));
     const rows = median(lists.map((list) => list.rowsInDom));
+    const code = median(lists.map((list) => list.codeTaskMs));
+    // Beside the start: the task of the app's own first script, the same for any site.
+    const codeText =
+      figure === 'startTaskMs' && code ? `; its code's first run: ${Math.round(code)} ms` : '';
     const allDrawn = lists.every((list) => list.lastDrawn);
     return {
       measure: `${records} ${what}: longest task, ${when}`,
       app:
         longest === null
           ? '—'
-          : `${Math.round(longest)} ms; ${rows ?? '—'} rows in the DOM${allDrawn ? '' : '; last not drawn'}`,
+          : `${Math.round(longest)} ms; ${rows ?? '—'} rows in the DOM${codeText}${allDrawn ? '' : '; last not drawn'}`,
       baseline: 'n/a',
       ratio: '—',
       target: `< ${longestTaskLimitMs} ms`,
