@@ -24,7 +24,7 @@ describe('bench options', () => {
   it.each([
     [
       ['--only', 'tap'],
-      /--only takes start, phone, taps, list, wide, heap, lighthouse, spike; not tap/,
+      /--only takes start, phone, taps, list, wide, heap, lighthouse, spike, webkit; not tap/,
     ],
     [['--only', ''], /--only takes/],
     [['--runs', '0'], /--runs needs a whole number/],

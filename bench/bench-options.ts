@@ -10,6 +10,7 @@ export const benchParts = [
   'heap',
   'lighthouse',
   'spike',
+  'webkit',
 ] as const;
 export type BenchPart = (typeof benchParts)[number];
 

@@ -33,6 +33,8 @@ import { resultRows } from './result-rows';
 import { renderReport } from './results-table';
 import { spikeRows } from './spike-rows';
 import { startStaticHost, type StaticHost } from './static-host';
+import { webkitRows } from './webkit-rows';
+import { measureWebKit } from './webkit-runs';
 import { measureWideList, type WideList } from './wide-lists';
 import { wideNames, wideRecords, widePlans, type WideName } from './wide-plans';
 import { wideRows } from './wide-rows';
@@ -46,6 +48,8 @@ const routerFloorPort = demoPort + 4;
 // The push spike's own demo site, which it stops, and serve:nginx's two ports.
 const spikeDemoPort = demoPort + 5;
 const spikeWebPort = demoPort + 6;
+// WebKit's W3C driver, past the endpoint cache's port (demoPort + 7).
+const webkitDriverPort = demoPort + 8;
 const spike = { requests: 20_000, concurrency: 500, keepSeconds: 5, staleSeconds: 10 };
 const longListRows = 5000;
 // A phone network's wait on each answer, for the measures whose files a phone holds locally.
@@ -299,6 +303,30 @@ async function main(): Promise<void> {
         )
       : undefined;
 
+    const webkit = parts.has('webkit')
+      ? await step(`WebKit, ${options.runs} run(s) of each page`, () =>
+          measureWebKit(
+            webkitDriverPort,
+            {
+              app: {
+                url: appHost.url,
+                row: 'app-home .news-row',
+                firstTitle,
+                articleText: 'app-noticia .texto p',
+                overlay: appTarget.overlaySelector,
+              },
+              baseline: {
+                url: baselineHost.url,
+                row: '.news-row',
+                firstTitle,
+                articleText: '.article-text p',
+              },
+            },
+            options.runs,
+          ),
+        )
+      : undefined;
+
     const screens = await screenSelectors();
     const built = await readBuiltScripts(appRoot, screens);
     const figures: Figures = {
@@ -343,6 +371,7 @@ async function main(): Promise<void> {
         ...(parts.has('spike')
           ? spikeRows(pushSpike ?? null, spike.requests, spike.concurrency)
           : []),
+        ...(parts.has('webkit') ? webkitRows(webkit ?? null) : []),
       ],
       lazyScreens: figures.lazyScreens,
       biggestScripts: built
@@ -356,7 +385,7 @@ async function main(): Promise<void> {
     await writeFile(join(resultsDir, `${name}.md`), markdown);
     await writeFile(
       join(resultsDir, `${name}.json`),
-      `${JSON.stringify({ conditions, options, phone, figures, runs, wideRuns, floorLoads, floorLighthouse, phoneStarts, interactions, cycles, pushSpike, built, notes }, null, 2)}\n`,
+      `${JSON.stringify({ conditions, options, phone, figures, runs, wideRuns, floorLoads, floorLighthouse, phoneStarts, interactions, cycles, pushSpike, webkit, built, notes }, null, 2)}\n`,
     );
     console.log(`\n${markdown}`);
     console.log(`[bench] written to bench/results/${name}.md and ${name}.json`);

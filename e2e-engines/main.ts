@@ -45,27 +45,22 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.e
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+if (chosen.includes('chromium') && values.shots === undefined)
+  throw new Error(
+    `chromium is the Playwright suite's (npm run test:e2e); here only with --shots\n${usage}`,
+  );
+const testBuild = { ...process.env, DEMO_PORT: String(apiPort), E2E_OUT: appDir };
+if (!values['no-build']) run(process.execPath, ['scripts/build.mjs', '--e2e'], testBuild);
+
 // Chromium's screenshots are the Playwright suite's own.
-if (chosen.includes('chromium')) {
-  if (values.shots === undefined)
-    throw new Error(
-      `chromium is the Playwright suite's (npm run test:e2e); here only with --shots\n${usage}`,
-    );
+if (values.shots !== undefined && chosen.includes('chromium')) {
   run('npx', ['playwright', 'test', '-c', 'e2e/screenshots.config.ts'], {
-    ...process.env,
+    ...testBuild,
     SHOTS: join(values.shots, 'chromium'),
   });
 }
 const drivenHere = chosen.filter((name): name is Engine => name !== 'chromium');
 if (drivenHere.length === 0) process.exit(0);
-
-if (!values['no-build']) {
-  run(process.execPath, ['scripts/build.mjs', '--e2e'], {
-    ...process.env,
-    DEMO_PORT: String(apiPort),
-    E2E_OUT: appDir,
-  });
-}
 
 function launch(engine: Engine): Promise<EngineDriver> {
   return engine === 'webkit' ? WebKitDriver.launch(apiPort + 1) : FirefoxDriver.launch();

@@ -95,8 +95,13 @@ export class WebKitDriver implements EngineDriver {
   }
 
   async open(url: string): Promise<void> {
-    await this.command('POST', '/url', { url });
+    await this.navigate(url);
     await this.evaluate(installProbe);
+  }
+
+  /** Loads an address and nothing more. */
+  async navigate(url: string): Promise<void> {
+    await this.command('POST', '/url', { url });
   }
 
   async evaluate<A extends unknown[], R>(fn: (...args: A) => R, ...args: A): Promise<Awaited<R>> {
