@@ -107,14 +107,16 @@ export class WebKitDriver implements EngineDriver {
   async evaluate<A extends unknown[], R>(fn: (...args: A) => R, ...args: A): Promise<Awaited<R>> {
     const script = `const done = arguments[0];
       Promise.resolve(${pageExpression(fn, args)}).then(
-        (value) => done({ value: value === undefined ? null : value }),
+        (value) => done(value === undefined ? { missing: true } : { value }),
         (error) => done({ thrown: String(error && error.stack || error) }));`;
     const answer = (await this.command('POST', '/execute/async', { script, args: [] })) as {
       value: Awaited<R>;
       thrown?: string;
+      missing?: true;
     };
     if (answer.thrown !== undefined) throw new Error(`in the page: ${answer.thrown}`);
-    return answer.value;
+    // JSON has no undefined: the page says so apart.
+    return answer.missing ? (undefined as Awaited<R>) : answer.value;
   }
 
   async tap(at: Point): Promise<void> {
