@@ -33,13 +33,19 @@ export const SHOTS: readonly Shot[] = [
   at('video, a player in a frame', '/video/2', shownOnTop('app-details-card iframe')),
   at('categories', '/editorias', shownOnTop('ion-content ion-button')),
   at('category news', '/noticias-categoria/2', shownOnTop('app-news-list .news-row')),
-  at('category news with the empty card', '/noticias-categoria/8', shownOnTop('app-details-card')),
+  at('category news with the empty card', '/noticias-categoria/8', (app) =>
+    app.until('the empty card', () =>
+      (window.enginesProbe?.top()?.textContent ?? '').includes('Nenhuma notícia disponível'),
+    ),
+  ),
   at('about', '/sobre', shownOnTop('app-details-card')),
   at('contact', '/contato', shownOnTop('app-details-card')),
   at('editor', '/editor', shownOnTop('app-details-card')),
   at('live audio', '/streaming-audio', shownOnTop('app-details-card iframe')),
   at('live video', '/streaming-video', shownOnTop('app-details-card iframe')),
-  at('offline', '/offline', shownOnTop('ion-button')),
+  at('offline', '/offline', (app) =>
+    app.see({ css: 'button, ion-button', name: 'Tentar Novamente', top: true }),
+  ),
   at('side menu open', '/home', async (app) => {
     if (
       await app.driver.evaluate(
