@@ -126,6 +126,38 @@ async function expectTexts(texts: Locator, expected: readonly string[]): Promise
 }
 
 /**
+ * A blocked list's texts (`selector` in each block of `list`), block by block: only the blocks
+ * near the view hold their entries, so the list is walked.
+ */
+async function blockTexts(list: Locator, selector: string): Promise<string[][]> {
+  return list.evaluate(async (container, selector) => {
+    const blocks: string[][] = [];
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    for (const block of container.children) {
+      block.scrollIntoView({ block: 'start' });
+      for (let frames = 0; block.childElementCount === 0 && frames < 100; frames++) await frame();
+      blocks.push([...block.querySelectorAll(selector)].map((e) => e.textContent ?? ''));
+    }
+    return blocks;
+  }, selector);
+}
+
+/** The entry at `position` of a blocked list, its block scrolled to so that it is drawn. */
+async function blockEntry(
+  list: Locator,
+  blocks: readonly (readonly string[])[],
+  selector: string,
+  position: number,
+): Promise<Locator> {
+  let block = 0;
+  let index = position;
+  while (block < blocks.length && index >= blocks[block].length) index -= blocks[block++].length;
+  const box = list.locator(':scope > *').nth(block);
+  await box.scrollIntoViewIfNeeded();
+  return box.locator(selector).nth(index);
+}
+
+/**
  * Every news row's texts, field by field, as the screen shows them: a row away from the view
  * is drawn only once scrolled to, so the list is walked row by row.
  */
@@ -351,10 +383,11 @@ test.describe(`hostile content: ${HOSTILE_PAYLOADS.length} payloads, nothing run
     });
     const takeover = watch(page, context);
     await open(page, '/editorias');
-    const buttons = topPage(page).locator('ion-content ion-button');
-    await expectTexts(buttons, HOSTILE_PAYLOADS);
+    const grid = topPage(page).locator('ion-content ion-grid');
+    expectShown((await blockTexts(grid, 'ion-button')).flat(), HOSTILE_PAYLOADS);
     await expectNothingRan(page, takeover);
-    await buttons.nth(HOSTILE_PAYLOADS.length - 1).click();
+    // Walked to the end, the last one is drawn.
+    await grid.locator('ion-button').last().click();
     await expect(page).toHaveURL(/\/noticias-categoria\//);
     await expectNothingRan(page, takeover);
   });
@@ -373,18 +406,19 @@ test.describe(`hostile content: ${HOSTILE_PAYLOADS.length} payloads, nothing run
     await demo.script({ action: 'menu', body: entries });
     const takeover = watch(page, context);
     await open(page, '/home');
-    const items = page.locator('ion-menu ion-item');
-    await expectTexts(page.locator('ion-menu ion-item ion-label'), [
-      ...HOSTILE_PAYLOADS,
-      ...HOSTILE_PAYLOADS,
-    ]);
+    const list = page.locator('ion-menu ion-list');
+    await expect(list.locator('ion-item').first()).toBeVisible();
+    const blocks = await blockTexts(list, 'ion-item ion-label');
+    expectShown(blocks.flat(), [...HOSTILE_PAYLOADS, ...HOSTILE_PAYLOADS]);
     await expectNothingRan(page, takeover);
 
     const external = OWN_PAYLOADS.map((payload) => HOSTILE_PAYLOADS.indexOf(payload));
     const local = ADDRESS_PAYLOADS.map(
       (p) => HOSTILE_PAYLOADS.length + HOSTILE_PAYLOADS.indexOf(p),
     );
-    for (const position of [...external, ...local]) await items.nth(position).click();
+    for (const position of [...external, ...local]) {
+      await (await blockEntry(list, blocks, 'ion-item', position)).click();
+    }
     await page.waitForTimeout(300);
     const opened = await page.evaluate(() => window.appFakes.systemBrowser.opened);
     expect(opened).toEqual(
