@@ -39,7 +39,7 @@ import { measureWideList, type WideList } from './wide-lists';
 import { wideNames, wideRecords, widePlans, type WideName } from './wide-plans';
 import { wideRows } from './wide-rows';
 
-// BENCH_PORT moves the eight ports, so that two benchmarks can run side by side.
+// BENCH_PORT moves the nine ports, so that two benchmarks can run side by side.
 const demoPort = Number(process.env['BENCH_PORT'] || 4451);
 const appPort = demoPort + 1;
 const baselinePort = demoPort + 2;
