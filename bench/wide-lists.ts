@@ -104,7 +104,7 @@ export async function measureWideList(
 
     const open = await traced(browser, page, async () => {
       for (const [index, step] of plan.taps.entries()) {
-        // As a reader would: the screen before settles, its menu slid away, before the next tap.
+        // As a reader would: each tap once what the one before opened has settled.
         if (index > 0) await waitForQuiet(cdp, tally);
         const centre = await evaluate<{ x: number; y: number } | null>(
           cdp,
