@@ -32,7 +32,7 @@ async function home(app: AppView): Promise<void> {
 }
 
 /** Opens the side menu where it is a drawer; in the wide layout it stands beside the screens. */
-async function openMenu(app: AppView): Promise<void> {
+export async function openMenu(app: AppView): Promise<void> {
   const drawer = await app.driver.evaluate(
     () => window.enginesProbe?.find('button', 'Abrir menu', 'top') != null,
   );

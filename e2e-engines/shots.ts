@@ -1,4 +1,5 @@
 import type { AppView } from './app-view';
+import { openMenu } from './scenarios';
 
 interface Shot {
   readonly name: string;
@@ -47,12 +48,7 @@ export const SHOTS: readonly Shot[] = [
     app.see({ css: 'button, ion-button', name: 'Tentar Novamente', top: true }),
   ),
   at('side menu open', '/home', async (app) => {
-    if (
-      await app.driver.evaluate(
-        () => window.enginesProbe?.find('button', 'Abrir menu', 'top') != null,
-      )
-    )
-      await app.tap({ css: 'button', name: 'Abrir menu', top: true });
+    await openMenu(app);
     await app.see({ css: 'ion-menu ion-item' });
   }),
   at('share sheet open', '/noticia/2432', async (app) => {
