@@ -10,7 +10,7 @@ export interface WebKitFigures {
   readonly articleTapMs: number | null;
 }
 
-export interface WebKitSide {
+interface WebKitSide {
   readonly url: string;
   /** A news row, and the text that marks the first one. */
   readonly row: string;

@@ -82,6 +82,8 @@ async function walk(engine: Engine): Promise<string[]> {
   const driver = await launch(engine);
   const app = new AppView(driver, appUrl);
   const failures: string[] = [];
+  if (driver.finger === 'mouse')
+    console.log(`${engine}: no touch in its driver, the mouse stands in`);
   try {
     for (const size of SIZES) {
       await driver.resize(size.width, size.height);

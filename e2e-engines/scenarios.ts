@@ -1,7 +1,7 @@
 import type { AppView, Target } from './app-view';
 
 /** One of the reader's paths, the same in every engine and at every size. */
-export interface Scenario {
+interface Scenario {
   readonly name: string;
   run(app: AppView): Promise<void>;
 }
@@ -225,7 +225,7 @@ export const SCENARIOS: readonly Scenario[] = [
     async run(app) {
       await home(app);
       await app.driver.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-      await app.see({ css: 'ion-alert', name: undefined });
+      await app.see({ css: 'ion-alert' });
       await app.until('the question asked', () =>
         document.querySelector('ion-alert')?.textContent?.includes('Deseja sair do App?'),
       );
