@@ -99,15 +99,6 @@ export class AppView {
     }
   }
 
-  /** The top screen's text, blanks folded. */
-  topText(): Promise<string> {
-    return this.driver.evaluate(() =>
-      ((window.enginesProbe?.top() as HTMLElement | null)?.innerText ?? '')
-        .replace(/\s+/g, ' ')
-        .trim(),
-    );
-  }
-
   /** Every error the pages recorded and the browser reported since the last call; starts anew. */
   async takeErrors(): Promise<string[]> {
     const errors = [
