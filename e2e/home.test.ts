@@ -174,6 +174,29 @@ test.describe('home screen', () => {
     expect((await actions(demo)).slice(6)).toEqual(['ver_noticia', 'ver_noticia']);
   });
 
+  test('a drag that ends on a row opens nothing; a tap on it still opens it', async ({
+    page,
+    demo,
+  }) => {
+    await openHome(page, demo);
+    const box = (await rows(page).first().boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    // A mouse drag of 40 px within the row: the browser still sends the row a click.
+    for (const [dx, dy] of [
+      [0, 40],
+      [40, 0],
+    ]) {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x + dx, y + dy, { steps: 4 });
+      await page.mouse.up();
+    }
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/home$/);
+    await page.mouse.click(x, y);
+    await expect(page).toHaveURL(/\/noticia\/\d+$/);
+  });
+
   test('a pull shows its texts, asks for both lists once more, and new answers replace every row', async ({
     page,
     demo,

@@ -41,6 +41,15 @@ const BLOCKS_PER_TASK = 50;
 const sameRange = (a: RowRange, b: RowRange) => a.from === b.from && a.to === b.to;
 
 /**
+ * A press that moved further than a finger's slop before it ended was a drag: a pull or a
+ * scroll given up on a row. Browsers still send such a press a click (Firefox even to the row
+ * a refresh has put under the pointer), which opened that row.
+ */
+const TAP_SLOP_PX = 10;
+const dragged = (down: PointerEvent, up: MouseEvent) =>
+  Math.hypot(up.clientX - down.clientX, up.clientY - down.clientY) > TAP_SLOP_PX;
+
+/**
  * One row per record, in the server's order, held in blocks of 20 (`NewsBlock`). Every record
  * keeps its row in the page (a long list's come a thousand per task, those near the view
  * first), but only the rows near the view hold their picture and texts: the list follows the
@@ -53,7 +62,11 @@ const sameRange = (a: RowRange, b: RowRange) => a.from === b.from && a.to === b.
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NewsBlock],
   // One listener for the whole list rather than three per row.
-  host: { '(click)': 'openFrom($event)', '(keydown.enter)': 'openFrom($event)' },
+  host: {
+    '(pointerdown)': 'pressedAt = $event',
+    '(click)': 'openFrom($event)',
+    '(keydown.enter)': 'openFrom($event)',
+  },
 })
 export class NewsList {
   private readonly navigation = inject(AppNavigation);
@@ -139,8 +152,15 @@ export class NewsList {
     this.opening = setTimeout(step);
   }
 
+  /** Where the last press began: a click that ends elsewhere closes a drag, not a tap. */
+  protected pressedAt?: PointerEvent;
+
   /** Opens the article of the row that was tapped or had Enter pressed on it. */
   protected openFrom(event: Event): void {
+    // Taken once: a click with no press of its own (a screen reader's) is a tap.
+    const down = this.pressedAt;
+    this.pressedAt = undefined;
+    if (event instanceof MouseEvent && down && dragged(down, event)) return;
     const tapped = event.target instanceof Element ? event.target.closest('.news-row') : null;
     const block = tapped?.parentElement;
     if (!tapped || !block) return;
