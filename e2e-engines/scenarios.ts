@@ -102,8 +102,6 @@ export const SCENARIOS: readonly Scenario[] = [
         );
       });
       // From the first title (a mouse pressed on a picture drags the picture) to below its row.
-      // Firefox takes the mouse let go over a row for a click that opens it, so what shows after
-      // the pull is not checked here, only that it asked again.
       const pull = await app.driver.evaluate(() => {
         const row = window.enginesProbe?.find('app-news-list .news-row', undefined, 'top');
         const title = row?.querySelector('.title');
@@ -122,6 +120,9 @@ export const SCENARIOS: readonly Scenario[] = [
             .filter((entry) => entry.name.includes('ultimas_noticias')).length > count,
         before,
       );
+      // A pull is no tap: the mouse let go over a row opens nothing.
+      await app.see(rows);
+      await topIs(app, 'app-home');
     },
   },
   {
