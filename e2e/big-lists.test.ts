@@ -91,7 +91,7 @@ test.describe('lists of 10,000 records', () => {
     const entries = menu(page).locator('ion-item');
     await expect(entries.first()).toHaveText('Entrada 1');
     await expect(entries.first()).toBeVisible();
-    await expect(entries.first()).toHaveAttribute('aria-current', 'true');
+    await expect(entries.first()).toHaveClass(/selected/);
 
     const last = entries.filter({ hasText: /^Entrada 10000$/ });
     await scrollToEnd(menu(page).locator('ion-content'), last);
@@ -102,7 +102,7 @@ test.describe('lists of 10,000 records', () => {
     await expect(page).toHaveURL(/\/editorias$/);
     await expect(menu(page)).not.toHaveClass(/show-menu/);
     await openMenu(page);
-    await expect(menu(page).locator('ion-item[aria-current="true"]')).toHaveText(['Entrada 10000']);
+    await expect(menu(page).locator('ion-item.selected')).toHaveText(['Entrada 10000']);
   });
 
   const news = Array.from({ length: COUNT }, (_, i) => ({

@@ -18,7 +18,7 @@ interface MenuPanel {
 }
 
 const entries = (page: Page) => page.locator('ion-menu ion-item');
-const highlighted = (page: Page) => page.locator('ion-menu ion-item[aria-current="true"]');
+const highlighted = (page: Page) => page.locator('ion-menu ion-item.selected');
 const entry = (page: Page, title: string) =>
   page.locator('ion-menu ion-item').filter({ has: page.getByText(title, { exact: true }) });
 
@@ -118,6 +118,15 @@ test.describe('side menu records', () => {
       await expect(page.locator('ion-menu .site-block')).toHaveCount(c.configs.length);
       if (c.highlight === null) await expect(highlighted(page)).toHaveCount(0);
       else await expect(highlighted(page)).toHaveText([c.highlight]);
+      // Said on the button that takes focus, which is what assistive technology reads.
+      const current = page.locator('ion-menu').locator('[aria-current]');
+      if (c.highlight === null) await expect(current).toHaveCount(0);
+      else {
+        await expect(current).toHaveCount(1);
+        await expect(
+          page.locator('ion-menu').getByRole('button', { name: c.highlight, exact: true }),
+        ).toHaveAttribute('aria-current', 'page');
+      }
     });
   }
 

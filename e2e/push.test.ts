@@ -189,7 +189,7 @@ test.describe('push notifications', () => {
     await topPage(page).getByRole('button', { name: 'Abrir menu' }).click();
     await page.locator('ion-menu ion-item', { hasText: 'Editorias' }).click();
     await expectTopScreen(page, 'app-editorias');
-    const highlighted = page.locator('ion-menu ion-item[aria-current="true"]');
+    const highlighted = page.locator('ion-menu ion-item.selected');
     await expect(highlighted).toHaveText(['Editorias']);
     await openNotification(page, { local_router: 'noticia/5' });
     await expectTopScreen(page, 'app-noticia');

@@ -38,6 +38,7 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { LoadingOverlayComponent } from './components/loading-overlay/loading-overlay.component';
 import { MenuReadyDirective } from './components/menu-ready/menu-ready.directive';
+import { CurrentEntry } from './components/current-entry/current-entry.directive';
 import { ViewBlock, ViewBlocks } from './components/view-blocks/view-blocks.directive';
 import { provideFailedPictures } from './provider/failed-pictures';
 import { AppNavigation } from './provider/app-navigation';
@@ -83,6 +84,7 @@ const reducedMotion =
     MenuReadyDirective,
     ViewBlocks,
     ViewBlock,
+    CurrentEntry,
     LoadingOverlayComponent,
     IonContent,
     IonLabel,
