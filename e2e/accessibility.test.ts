@@ -73,11 +73,14 @@ test.describe('names of icon-only buttons', () => {
 });
 
 test.describe('text alternatives of pictures', () => {
-  test('a news row and the article cover are named by the news title', async ({ page }) => {
+  test('a news row says its title once; the article cover is named by it', async ({ page }) => {
     const title = 'Câmara aprova orçamento de 2027 com reforço para a saúde';
     await openApp(page, '/home', { skipSplash: true });
-    await expect(rows(page).first().getByRole('img')).toHaveAccessibleName(title);
-    await rows(page).first().click();
+    const row = rows(page).first();
+    await expect(row.locator('img')).toHaveAttribute('alt', '');
+    // The title in the name, and not twice.
+    await expect(row).toHaveAccessibleName(new RegExp(`^(?![^]*${title}[^]*${title})[^]*${title}`));
+    await row.click();
     await expect(topPage(page).locator('.cover').getByRole('img')).toHaveAccessibleName(title);
   });
 
