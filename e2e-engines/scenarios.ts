@@ -126,6 +126,25 @@ export const SCENARIOS: readonly Scenario[] = [
     },
   },
   {
+    name: 'home: a 40 px drag that ends on a row opens nothing',
+    async run(app) {
+      await home(app);
+      const from = await app.driver.evaluate(() => {
+        const title = window.enginesProbe
+          ?.find('app-news-list .news-row', undefined, 'top')
+          ?.querySelector('.title');
+        if (!title) throw new Error('no row to drag on');
+        const box = title.getBoundingClientRect();
+        return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+      });
+      await app.driver.drag(from, { x: from.x + 40, y: from.y }, 8);
+      // Time for a navigation the drag would have started.
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      await topIs(app, 'app-home');
+      await app.until('still at /home', () => location.pathname === '/home');
+    },
+  },
+  {
     name: 'an article, its share sheet, and back',
     async run(app) {
       await home(app);
