@@ -117,7 +117,8 @@ test.describe('home screen', () => {
     await expect(first.locator('.title')).toHaveText('Título 1');
     await expect(first.locator('.subtitle')).toHaveText('Subtítulo 1');
     await expect(first.locator('.date')).toHaveText('1/12/2026 10:00');
-    await expect(first.locator('img')).toHaveAttribute('alt', 'Título 1');
+    // The title names the row; the picture beside it is decorative.
+    await expect(first.locator('img')).toHaveAttribute('alt', '');
     // The first picture is the screen's main one: fetched at once and first; the rest lazily.
     await expect(first.locator('img')).not.toHaveAttribute('loading', /./);
     await expect(first.locator('img')).toHaveAttribute('fetchpriority', 'high');
