@@ -620,7 +620,10 @@ test.describe('a branded build', () => {
       for (const pid of await readdir('/proc').catch(() => [])) {
         if (!/^\d+$/.test(pid)) continue;
         const line = await readFile(`/proc/${pid}/cmdline`, 'utf8').catch(() => '');
-        if (line.includes(dirname(out)) || line.includes('scripts/build.mjs')) lines.push(line);
+        // The compiler names the folder beside the output; the build script has it in its
+        // environment (a test run's own build script, for another output, does not count).
+        const environ = await readFile(`/proc/${pid}/environ`, 'utf8').catch(() => '');
+        if (line.includes(dirname(out)) || environ.includes(`BUILD_OUT=${out}\0`)) lines.push(line);
       }
       return lines;
     };
