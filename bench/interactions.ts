@@ -1,4 +1,5 @@
-import type { Browser, CDPSession } from '@playwright/test';
+import { evaluate } from './cdp-evaluate';
+import type { Browser } from '@playwright/test';
 import { NetworkTally } from './network-tally';
 import type { ShownSpec } from './page-probe';
 import { waitForQuiet } from './page-quiet';
@@ -45,15 +46,6 @@ export function tapTiming(
 }
 
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
-
-async function evaluate<T>(cdp: CDPSession, expression: string): Promise<T> {
-  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
-    expression,
-    returnByValue: true,
-  });
-  if (exceptionDetails) throw new Error(exceptionDetails.text);
-  return result.value as T;
-}
 
 /**
  * Loads the page on the slowed phone (files unthrottled: the caller has the demo site answer

@@ -1,4 +1,5 @@
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import { evaluate } from './cdp-evaluate';
+import type { Browser, Page } from '@playwright/test';
 import type { DemoControl, DemoScript } from '../e2e/support/demo-control';
 import { longestTasks, type LongestTasks } from './code-tasks';
 import { NetworkTally } from './network-tally';
@@ -63,15 +64,6 @@ async function traced<T>(
   };
   if (!outcome.ok) throw outcome.error;
   return { result: outcome.result, longest: longestTasks(trace.traceEvents) };
-}
-
-async function evaluate<T>(cdp: CDPSession, expression: string): Promise<T> {
-  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
-    expression,
-    returnByValue: true,
-  });
-  if (exceptionDetails) throw new Error(exceptionDetails.text);
-  return result.value as T;
 }
 
 /**
