@@ -420,25 +420,50 @@ test.describe('home screen', () => {
     { width: 412, height: 915 },
     { width: 1280, height: 720 },
   ]) {
-    test(`at ${viewport.width}×${viewport.height} a picture fills its row at 16:9, at most half the screen high`, async ({
+    test(`at ${viewport.width}×${viewport.height} a picture fills its row at 16:9, at most half the screen high; a row without one is as tall as its texts`, async ({
       page,
       demo,
     }) => {
       await page.setViewportSize(viewport);
-      await demo.script({ action: 'ultimas_noticias', body: [news(1), news(2, { imagem: '' })] });
+      await demo.script({
+        action: 'ultimas_noticias',
+        body: [
+          news(1),
+          news(2, { imagem: '' }),
+          news(3, { imagem: 'javascript:alert(1)' }),
+          news(4),
+        ],
+      });
       await openHome(page, demo);
-      for (const i of [0, 1]) {
-        const row = rows(page).nth(i);
-        const rowBox = await row.boundingBox();
-        const pictureBox = await row.locator('.picture').boundingBox();
-        if (!rowBox || !pictureBox) throw new Error('row not laid out');
-        expect(pictureBox.width).toBeCloseTo(rowBox.width, 0);
-        const expected = Math.min((rowBox.width * 9) / 16, viewport.height / 2);
-        expect(Math.abs(pictureBox.height - expected)).toBeLessThan(1.5);
-      }
+      const rowBox = await rows(page).first().boundingBox();
+      const pictureBox = await rows(page).first().locator('.picture').boundingBox();
+      if (!rowBox || !pictureBox) throw new Error('row not laid out');
+      expect(pictureBox.width).toBeCloseTo(rowBox.width, 0);
+      const expected = Math.min((rowBox.width * 9) / 16, viewport.height / 2);
+      expect(Math.abs(pictureBox.height - expected)).toBeLessThan(1.5);
       await expect(rows(page).first().locator('img')).toHaveCSS('object-fit', 'cover');
-      await rows(page).nth(1).scrollIntoViewIfNeeded();
-      await expect(rows(page).nth(1).locator('.title')).toBeInViewport();
+
+      // No picture, or one the app may not load: the texts make the row, on a plain background.
+      for (const i of [1, 2]) {
+        const row = rows(page).nth(i);
+        await expect(row.locator('.title')).toHaveText(`Título ${i + 1}`);
+        await expect(row.locator('.picture')).toHaveCount(0);
+        const texts = await row.locator('.shade').boundingBox();
+        const box = await row.boundingBox();
+        if (!texts || !box) throw new Error('row not laid out');
+        expect(Math.abs(box.height - texts.height)).toBeLessThan(1);
+        expect(box.height).toBeLessThan(expected);
+        await expect(row.locator('.shade')).toHaveCSS('background-image', 'none');
+      }
+      // The rows after them start where the texts end.
+      const [second, fourth] = await Promise.all(
+        [1, 3].map((i) => rows(page).nth(i).boundingBox()),
+      );
+      const third = await rows(page).nth(2).boundingBox();
+      expect(third!.y - (second!.y + second!.height)).toBeCloseTo(8, 0);
+      expect(fourth!.y - (third!.y + third!.height)).toBeCloseTo(8, 0);
+      await rows(page).nth(3).scrollIntoViewIfNeeded();
+      await expect(rows(page).nth(3).locator('.title')).toBeInViewport();
     });
   }
 

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { NewsSummary, displayText } from '../../../providers/records';
+import { rowPicture } from './row-picture';
 
 /**
  * A run of consecutive news rows, each a box of its own, in order, once the block is open. The
@@ -12,11 +13,22 @@ import { NewsSummary, displayText } from '../../../providers/records';
   templateUrl: 'news-block.component.html',
   styleUrl: 'news-block.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[style.--rows]': 'records().length' },
+  host: {
+    '[style.--rows]': 'records().length - texts()',
+    '[style.--texts]': 'texts()',
+    '[class.with-texts]': 'texts() > 0',
+    '[class.open]': 'open()',
+  },
 })
 export class NewsBlock {
   readonly records = input.required<readonly NewsSummary[]>();
   readonly open = input(false);
+
+  /** Rows without a picture, which are as tall as their texts. */
+  protected readonly textsOnly = computed(() =>
+    this.records().map((record) => !rowPicture(record)),
+  );
+  protected readonly texts = computed(() => this.textsOnly().filter(Boolean).length);
 
   protected titleOf(record: NewsSummary): string {
     return displayText(record.titulo);

@@ -19,6 +19,7 @@ import { FirstScreen } from '../../provider/start-up/first-screen';
 import { NewsSummary, RecordList, displayText } from '../../../providers/records';
 import { NewsBlock } from './news-block.component';
 import { RowFaces } from './row-faces';
+import { rowPicture } from './row-picture';
 import { RowRange, blocksHolding, nextDrawn, rowsInView } from './rows-in-view';
 
 /** Rows per block: a scroll step redraws the one or two blocks it reaches, not the list. */
@@ -37,6 +38,9 @@ const ROWS_PER_FRAME = 1;
  * a longer one gets the rest a thousand per task, as 10,000 at once made one long task.
  */
 const BLOCKS_PER_TASK = 50;
+
+/** The gap after a row, as the block's styles draw it. */
+const ROW_GAP_PX = 8;
 
 const sameRange = (a: RowRange, b: RowRange) => a.from === b.from && a.to === b.to;
 
@@ -78,6 +82,10 @@ export class NewsList {
   readonly list = input<RecordList<NewsSummary> | undefined>();
 
   private readonly records = computed(() => this.list() ?? []);
+  /** The list's first picture is the screen's main one. */
+  private readonly mainRow = computed(() =>
+    this.records().findIndex((record) => rowPicture(record)),
+  );
 
   protected readonly blocks = computed(() => {
     const records = this.records();
@@ -93,10 +101,9 @@ export class NewsList {
   private readonly openPrefix = signal(BLOCKS_PER_TASK);
   private readonly open = signal(blocksHolding(this.drawn, BLOCK_ROWS));
   private opening?: ReturnType<typeof setTimeout>;
-  private readonly faces = new RowFaces(
-    inject(EnvironmentInjector),
-    (row) => this.host.children[Math.floor(row / BLOCK_ROWS)]?.children[row % BLOCK_ROWS],
-  );
+  private readonly boxAt = (row: number): Element | undefined =>
+    this.host.children[Math.floor(row / BLOCK_ROWS)]?.children[row % BLOCK_ROWS];
+  private readonly faces = new RowFaces(inject(EnvironmentInjector), this.boxAt);
 
   constructor() {
     // A picture that fails to load leaves the grey box rather than the browser's broken image;
@@ -115,6 +122,7 @@ export class NewsList {
         const count = this.records().length;
         // Only a new list redraws here, not the faces' own inputs read on the way.
         untracked(() => {
+          this.faces.forgetHeights(this.host);
           this.show(this.drawn);
           this.openRest();
         });
@@ -181,29 +189,35 @@ export class NewsList {
       // The boxes the faces go in are needed now, in this frame.
       this.changes.detectChanges();
     }
-    this.faces.show(this.records(), range);
+    this.faces.show(this.records(), range, this.mainRow());
+  }
+
+  /**
+   * Where a row's box starts, in the page's coordinates less `listTop`. A block not yet given
+   * its rows is taken as rows of one height.
+   */
+  private topOf(row: number, listTop: number): number {
+    const box = this.boxAt(row);
+    if (box) return box.getBoundingClientRect().top - listTop;
+    const block = this.host.children[Math.floor(row / BLOCK_ROWS)];
+    if (!block) return this.host.offsetHeight;
+    const { top, height } = block.getBoundingClientRect();
+    const rows = this.blocks()[Math.floor(row / BLOCK_ROWS)]?.length ?? BLOCK_ROWS;
+    return top - listTop + ((height + ROW_GAP_PX) * (row % BLOCK_ROWS)) / rows;
   }
 
   /** Draws the rows near the view whenever it scrolls or either of them changes size. */
   private follow(scroller: HTMLElement): void {
     if (this.destroyRef.destroyed) return;
-    const rows = this.host.getElementsByClassName('news-row');
-    // Measured when a size changes, not per scroll: the first rows may be in a skipped block.
-    let pitch = 0;
-    const measure = () => {
-      const first = rows[0]?.getBoundingClientRect();
-      const second = rows[1]?.getBoundingClientRect();
-      pitch = first && second ? second.top - first.top : (first?.height ?? 0);
-    };
     /** One frame's drawing; true while rows near the view are still to be drawn. */
     const draw = (): boolean => {
-      // A list measured before its rows were laid out measures again rather than stay empty.
-      if (!(pitch > 0)) measure();
+      const listTop = this.host.getBoundingClientRect().top;
       const place = {
-        offset: scroller.getBoundingClientRect().top - this.host.getBoundingClientRect().top,
+        offset: scroller.getBoundingClientRect().top - listTop,
         viewHeight: scroller.clientHeight,
-        pitch,
         count: this.records().length,
+        height: this.host.offsetHeight,
+        topOf: (row: number) => this.topOf(row, listTop),
       };
       const view = rowsInView({ ...place, margin: 0 });
       const wanted = rowsInView({ ...place, margin: place.viewHeight * MARGIN_SCREENS });
@@ -222,10 +236,14 @@ export class NewsList {
       frame = draw() ? requestAnimationFrame(() => (frame = requestAnimationFrame(drawOn))) : 0;
     };
     scroller.addEventListener('scroll', drawNow, { passive: true });
-    // The list grows with a new answer; a turned phone changes every row's height.
+    // The list grows with a new answer; a turned phone changes every row's height. Drawn in
+    // the next frame: rows of texts drawn now would resize the list inside its own report.
+    let width = this.host.clientWidth;
     const resizes = new ResizeObserver(() => {
-      measure();
-      drawNow();
+      if (this.host.clientWidth !== width) this.faces.forgetHeights(this.host);
+      width = this.host.clientWidth;
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(drawOn);
     });
     resizes.observe(this.host);
     resizes.observe(scroller);

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { NewsSummary, cfgViewIsOne, displayText } from '../../../providers/records';
 import { ViewsButtonComponent } from '../views-button/views-button.component';
-import { loadableOrNull } from '../../../platform/web-address';
+import { rowPicture } from './row-picture';
 
 /**
  * What a drawn news row shows: its picture and texts, every value through the display rule.
@@ -13,6 +13,7 @@ import { loadableOrNull } from '../../../platform/web-address';
   styleUrl: 'news-row-face.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ViewsButtonComponent],
+  host: { '[class.texts-only]': '!pictures().length' },
 })
 export class NewsRowFace {
   readonly record = input.required<NewsSummary>();
@@ -21,7 +22,7 @@ export class NewsRowFace {
 
   // One element per address: a reused one would show the last row's picture until this loads.
   protected readonly pictures = computed(() => {
-    const picture = loadableOrNull(displayText(this.record().imagem), 'picture');
+    const picture = rowPicture(this.record());
     return picture ? [picture] : [];
   });
   protected readonly category = computed(() => displayText(this.record().cat_nome));

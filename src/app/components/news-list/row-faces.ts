@@ -18,13 +18,19 @@ export class RowFaces {
     private readonly boxAt: (row: number) => Element | undefined,
   ) {}
 
-  /** Draws the faces of the rows in `range` and empties the other boxes. */
-  show(records: readonly NewsSummary[], range: RowRange): void {
-    for (const [row, face] of this.drawn) {
-      if (row < range.from || row >= range.to || face.instance.record() !== records[row]) {
-        this.release(row, face);
-      }
-    }
+  /** Draws the faces of the rows in `range` and empties the other boxes; `mainRow` is the
+   * row of the screen's main picture. */
+  show(records: readonly NewsSummary[], range: RowRange, mainRow: number): void {
+    const moved = (row: number, face: ComponentRef<NewsRowFace>) =>
+      face.instance.record() !== records[row];
+    const leaving = [...this.drawn].filter(
+      ([row, face]) => row < range.from || row >= range.to || moved(row, face),
+    );
+    // Every height read before any face leaves: one layout, not one per row.
+    const heights = leaving.map(([row, face]) =>
+      moved(row, face) ? undefined : this.textsHeight(face),
+    );
+    leaving.forEach(([row, face], i) => this.release(row, face, heights[i]));
     const to = Math.min(range.to, records.length);
     for (let row = range.from; row < to; row++) {
       const box = this.boxAt(row);
@@ -32,13 +38,20 @@ export class RowFaces {
       const face =
         this.spare.pop() ?? createComponent(NewsRowFace, { environmentInjector: this.injector });
       face.setInput('record', records[row]);
-      // The list's first picture is the screen's main one.
-      face.setInput('main', row === 0);
+      face.setInput('main', row === mainRow);
       face.changeDetectorRef.detectChanges();
       // The face names the row once it shows its texts.
       box.removeAttribute('aria-label');
+      (box as HTMLElement).style.height = box.classList.contains('texts-only') ? 'auto' : '';
       box.append(face.location.nativeElement);
       this.drawn.set(row, face);
+    }
+  }
+
+  /** Forgets the heights emptied rows kept, as a new list or a new width makes them wrong. */
+  forgetHeights(list: Element): void {
+    for (const box of list.querySelectorAll<HTMLElement>('.news-row[style]')) {
+      if (!box.firstElementChild) box.style.height = '';
     }
   }
 
@@ -48,10 +61,22 @@ export class RowFaces {
     this.spare.length = 0;
   }
 
-  private release(row: number, face: ComponentRef<NewsRowFace>): void {
+  /**
+   * The height of a row of texts only that `face` is drawn in, which the row keeps once
+   * emptied: rows above the view then stay where they were as the view scrolls back up.
+   */
+  private textsHeight(face: ComponentRef<NewsRowFace>): string | undefined {
+    const box = (face.location.nativeElement as Element).parentElement;
+    if (!box?.classList.contains('texts-only') || !box.isConnected) return undefined;
+    return `${box.getBoundingClientRect().height}px`;
+  }
+
+  private release(row: number, face: ComponentRef<NewsRowFace>, height?: string): void {
     const host: Element = face.location.nativeElement;
     // Its box holds the face's record still, or has left the page with it.
-    host.parentElement?.setAttribute('aria-label', displayText(face.instance.record().titulo));
+    const box = host.parentElement;
+    box?.setAttribute('aria-label', displayText(face.instance.record().titulo));
+    if (box instanceof HTMLElement) box.style.height = height ?? '';
     host.remove();
     this.drawn.delete(row);
     this.spare.push(face);

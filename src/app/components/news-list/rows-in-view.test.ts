@@ -1,14 +1,24 @@
 import { ListView, blocksHolding, nextDrawn, rowsInView } from './rows-in-view';
 
 // Rows 240 px apart (232 px of picture and an 8 px gap), a view 800 px high.
-const view = (offset: number, rest: Partial<ListView> = {}): ListView => ({
-  offset,
-  viewHeight: 800,
-  pitch: 240,
-  count: 5000,
-  margin: 0,
-  ...rest,
-});
+const view = (offset: number, rest: Partial<ListView> = {}): ListView => {
+  const count = rest.count ?? 5000;
+  return {
+    offset,
+    viewHeight: 800,
+    count,
+    height: count * 240,
+    topOf: (row) => row * 240,
+    margin: 0,
+    ...rest,
+  };
+};
+
+// Rows of a picture (240 px) and, every third one from the second, of texts only (100 px).
+const mixedTops = [0];
+for (let row = 0; row < 30; row++) mixedTops.push(mixedTops[row]! + (row % 3 === 1 ? 100 : 240));
+const mixed = (offset: number): ListView =>
+  view(offset, { count: 30, height: mixedTops[30], topOf: (row) => mixedTops[row]! });
 
 describe('rowsInView', () => {
   it.each<[string, ListView, number, number]>([
@@ -22,13 +32,25 @@ describe('rowsInView', () => {
     ['the list lower in the view, under a card', view(-300), 0, 3],
     ['the list below the view', view(-900), 0, 0],
     ['a short list', view(0, { count: 2 }), 0, 2],
-    ['an empty list', view(0, { count: 0 }), 0, 0],
+    ['an empty list', view(0, { count: 0, height: 0 }), 0, 0],
+    // Tops 0, 240, 340, 580, 820, 920, 1160, 1400, 1500 …
+    ['rows of two heights, at the top', mixed(0), 0, 4],
+    ['rows of two heights, a short row at the view top', mixed(250), 1, 6],
+    ['rows of two heights, a short row ending at the view top', mixed(340), 2, 6],
+    ['rows of two heights, at the end', mixed(mixedTops[30]! - 800), 26, 30],
   ])('%s', (_, given, from, to) => {
     expect(rowsInView(given)).toEqual({ from, to });
   });
 
+  it('reads a handful of row tops, not every row', () => {
+    let reads = 0;
+    const counted = view(600_000, { topOf: (row) => (reads++, row * 240) });
+    expect(rowsInView(counted)).toEqual({ from: 2500, to: 2504 });
+    expect(reads).toBeLessThan(40);
+  });
+
   it('cannot tell while the list is not laid out', () => {
-    expect(rowsInView(view(0, { pitch: 0 }))).toBeNull();
+    expect(rowsInView(view(0, { height: 0 }))).toBeNull();
   });
 });
 

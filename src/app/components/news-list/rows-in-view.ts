@@ -4,25 +4,45 @@ export interface RowRange {
   readonly to: number;
 }
 
-/** Where a list of equally tall rows stands in the view that scrolls it, in px. */
+/** Where a list of rows stands in the view that scrolls it, in px. */
 export interface ListView {
   /** From the list's top down to the view's top; negative while the list starts lower down. */
   readonly offset: number;
   readonly viewHeight: number;
-  /** From one row's top to the next one's: a row and the gap after it. */
-  readonly pitch: number;
   readonly count: number;
+  /** The list's height: where its last row ends. */
+  readonly height: number;
+  /** Where a row starts, from the list's top; a row reaches to the next one's top. */
+  readonly topOf: (row: number) => number;
   /** Rows this far above or below the view count as in it, so a short scroll finds them drawn. */
   readonly margin: number;
 }
 
-/** The rows a view shows; null while the list is not laid out, as on a hidden screen. */
+/** The first of `count` rows for which `past` holds, `count` if none; `past` holds from there on. */
+function firstPast(count: number, past: (row: number) => boolean): number {
+  let low = 0;
+  let high = count;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (past(middle)) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
+/**
+ * The rows a view shows; null while the list is not laid out, as on a hidden screen. Rows may
+ * differ in height: two searches find the view's edges, a few row tops read per frame.
+ */
 export function rowsInView(view: ListView): RowRange | null {
-  const { offset, viewHeight, pitch, count, margin } = view;
-  if (!(pitch > 0)) return null;
-  const clamp = (row: number) => Math.min(Math.max(row, 0), count);
-  const from = clamp(Math.floor((offset - margin) / pitch));
-  const to = clamp(Math.ceil((offset + viewHeight + margin) / pitch));
+  const { offset, viewHeight, count, height, topOf, margin } = view;
+  if (count === 0) return { from: 0, to: 0 };
+  if (!(height > 0)) return null;
+  const start = offset - margin;
+  const end = offset + viewHeight + margin;
+  const bottomOf = (row: number) => (row + 1 < count ? topOf(row + 1) : height);
+  const from = firstPast(count, (row) => bottomOf(row) > start);
+  const to = firstPast(count, (row) => topOf(row) >= end);
   return from < to ? { from, to } : { from: 0, to: 0 };
 }
 
