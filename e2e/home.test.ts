@@ -467,6 +467,41 @@ test.describe('home screen', () => {
     });
   }
 
+  test('rows of texts keep their place as the view scrolls back up', async ({ page, demo }) => {
+    // Every third story without a picture; some of those with one short line only.
+    const body = Array.from({ length: 60 }, (_, i) =>
+      i % 3 === 1
+        ? news(i + 1, { imagem: '', subtitulo: i % 2 ? '' : 'Uma linha de subtítulo' })
+        : news(i + 1),
+    );
+    await demo.script({ action: 'ultimas_noticias', body });
+    await openHome(page, demo);
+    const list = topPage(page).locator('app-news-list');
+    const tops = () =>
+      list.evaluate((host) =>
+        [...host.querySelectorAll('.news-row')]
+          .slice(0, 40)
+          .map((row) =>
+            Math.round(row.getBoundingClientRect().top - host.getBoundingClientRect().top),
+          ),
+      );
+    const scrollBy = async (step: number) => {
+      await topPage(page)
+        .locator('ion-content')
+        .evaluate(async (content, by) => {
+          const scroller = await (content as HTMLIonContentElement).getScrollElement();
+          scroller.scrollTop += by;
+          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        }, step);
+    };
+    for (let step = 0; step < 40; step++) await scrollBy(300);
+    const seen = await tops();
+    for (let step = 0; step < 40; step++) {
+      await scrollBy(-300);
+      expect(await tops()).toEqual(seen);
+    }
+  });
+
   // Headlines of 150 characters and more are common; every part of the row stays on its row.
   const LONG_TITLE =
     'Prefeitura anuncia novo plano de mobilidade urbana com corredores de ônibus, ciclovias e ' +
