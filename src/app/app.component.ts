@@ -10,7 +10,7 @@ import { BROWSER_SCHEMES, webAddressOrNull } from '../platform/web-address';
 import { ParamString, paramString } from '../providers/param-string';
 import { PostApi } from '../providers/post-api';
 import { AppConfig, MenuEntry, RecordList } from '../providers/records';
-import { menuSlideOver } from './components/menu-slide/menu-slide';
+import { closeMenu, menuSlideOver } from './components/menu-slide/menu-slide';
 import { inBlocks } from './components/view-blocks/blocks';
 import { AppNavigation } from './provider/app-navigation';
 import { backKeyAction } from './provider/back-key-action';
@@ -115,8 +115,7 @@ export class AppComponent {
     this.select(item.position);
     if (item.local) void this.navigation.root(item.url);
     else this.openUrl(item.url);
-    // Resolves without doing anything while the menu sits beside the screens.
-    void this.menus.close('leftMenu');
+    void this.menus.get('leftMenu').then((menu) => menu && closeMenu(menu));
   }
 
   /**

@@ -38,3 +38,33 @@ export function menuSlideOver(menu: SlidingMenu): Animation {
   slide.easing = (curve) => setCurve(curve === kitOpeningCurve ? enteringCurve : curve);
   return slide;
 }
+
+/** What closing needs of the kit's menu element. */
+interface ClosingMenu extends EventTarget {
+  readonly classList: DOMTokenList;
+  close(): Promise<boolean>;
+}
+
+/** The kit's events at the end of a slide, either way. */
+const SLID = ['ionDidOpen', 'ionDidClose'];
+
+/**
+ * Closes the sliding menu, even one still sliding in. The kit ignores a close while a menu
+ * slides, so an entry tapped at once opened its screen and left the menu over it: such a menu
+ * closes as soon as it is in. A menu beside the screens, or closed already, is left as it is.
+ */
+export async function closeMenu(menu: ClosingMenu): Promise<void> {
+  let slid = () => {};
+  const slideOver = new Promise<void>((resolve) => (slid = resolve));
+  // Listening before asking, so that a slide ending meanwhile is not missed.
+  for (const name of SLID) menu.addEventListener(name, slid);
+  try {
+    if (await menu.close()) return;
+    // Refused yet still shown: the menu is sliding.
+    if (!menu.classList.contains('show-menu')) return;
+    await slideOver;
+    await menu.close();
+  } finally {
+    for (const name of SLID) menu.removeEventListener(name, slid);
+  }
+}
