@@ -1,4 +1,5 @@
 import type { AppView, Target } from './app-view';
+import type { Point } from './driver';
 
 /** One of the reader's paths, the same in every engine and at every size. */
 interface Scenario {
@@ -31,16 +32,46 @@ async function home(app: AppView): Promise<void> {
   await app.see(rows);
 }
 
+/** The kit's menu, whose slide the scenarios wait out or tap into. */
+type SlidingMenu = Element & { isOpen(): Promise<boolean>; isAnimating: boolean };
+
+const hasDrawer = (app: AppView) =>
+  app.driver.evaluate(() => window.enginesProbe?.find('button', 'Abrir menu', 'top') != null);
+
+/** In the page: notes on the body whether the next tap on a menu entry came as the menu slid. */
+function noteEntryTap(): void {
+  delete document.body.dataset['entryTap'];
+  const note = (event: Event) => {
+    if (!(event.target instanceof Element) || !event.target.closest('ion-menu ion-item')) return;
+    const menu = document.querySelector('ion-menu') as SlidingMenu | null;
+    document.body.dataset['entryTap'] = menu?.isAnimating ? 'sliding' : 'still';
+    document.removeEventListener('click', note, true);
+  };
+  document.addEventListener('click', note, true);
+}
+
+/** In the page: the middle of the entry's part on screen, in the first frame of the slide it is under the finger. */
+async function entryWhileSliding(name: string): Promise<Point | null> {
+  for (let frame = 0; frame < 120; frame++) {
+    const menu = document.querySelector('ion-menu') as SlidingMenu | null;
+    const entry = window.enginesProbe?.find('ion-menu ion-item', name);
+    if (menu?.isAnimating && entry) {
+      const box = entry.getBoundingClientRect();
+      const at = { x: (Math.max(box.left, 0) + box.right) / 2, y: box.top + box.height / 2 };
+      const hit = document.elementFromPoint(at.x, at.y);
+      if (hit && entry.contains(hit)) return at;
+    }
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
+  return null;
+}
+
 /** Opens the side menu where it is a drawer; in the wide layout it stands beside the screens. */
 export async function openMenu(app: AppView): Promise<void> {
-  const drawer = await app.driver.evaluate(
-    () => window.enginesProbe?.find('button', 'Abrir menu', 'top') != null,
-  );
-  if (drawer) await app.tap(button('Abrir menu'));
-  // An entry tapped while the drawer still slides in is lost, or leaves the menu open.
+  if (await hasDrawer(app)) await app.tap(button('Abrir menu'));
+  // Still, so that a screenshot or a tap that follows finds the menu where it stays.
   await app.until('the menu shown and still', async () => {
-    const menu = document.querySelector('ion-menu') as
-      (Element & { isOpen(): Promise<boolean>; isAnimating: boolean }) | null;
+    const menu = document.querySelector('ion-menu') as SlidingMenu | null;
     if (!menu) return false;
     return (
       menu.classList.contains('menu-pane-visible') || ((await menu.isOpen()) && !menu.isAnimating)
@@ -177,6 +208,32 @@ export const SCENARIOS: readonly Scenario[] = [
       await app.until('the site handed to the system browser', () =>
         window.appFakes.systemBrowser.opened.some((address) => address.endsWith('/site/')),
       );
+    },
+  },
+  {
+    name: 'the menu: an entry tapped while the drawer slides in opens, and the menu closes',
+    async run(app) {
+      await home(app);
+      // In the wide layout the menu stands beside the screens: nothing slides.
+      if (!(await hasDrawer(app))) return;
+      // A tap that lands once the slide is over proves nothing: a few tries, each from the start.
+      for (let attempt = 1; ; attempt++) {
+        await app.driver.evaluate(noteEntryTap);
+        await app.tap(button('Abrir menu'));
+        const at = await app.driver.evaluate(entryWhileSliding, 'Sobre o jornal');
+        if (!at) throw new Error('the entry never came under the finger while the drawer slid');
+        await app.driver.tap(at);
+        await app.until('the tap on the entry', () => 'entryTap' in document.body.dataset);
+        const tap = await app.driver.evaluate(() => document.body.dataset['entryTap']);
+        if (tap === 'sliding') break;
+        if (attempt === 3) throw new Error('every tap landed after the drawer had slid in');
+        await home(app);
+      }
+      await topIs(app, 'app-sobre');
+      await app.until('the menu closed', async () => {
+        const menu = document.querySelector('ion-menu') as SlidingMenu | null;
+        return menu !== null && !(await menu.isOpen()) && !menu.classList.contains('show-menu');
+      });
     },
   },
   {

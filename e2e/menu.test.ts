@@ -415,6 +415,55 @@ test.describe('the menu on screen', () => {
     await expect.poll(homeScroll).toBeGreaterThan(0);
   });
 
+  test('an entry tapped while it slides in opens, the menu closes, and no entry moves up or down', async ({
+    page,
+  }) => {
+    await openApp(page, '/home', { skipSplash: true });
+    await expect(page.locator('ion-menu .site-block')).toHaveCount(1);
+    const sobre = entry(page, 'Sobre o jornal');
+    // Where the entries stand, from before the slide to the end: the list's top, as the
+    // tap moves the highlight's rules between entries.
+    await page.locator('ion-menu ion-list').evaluate((list) => {
+      const tops = new Set<number>();
+      (window as unknown as { listTops: Set<number> }).listTops = tops;
+      const sample = () => {
+        tops.add(list.getBoundingClientRect().top);
+        requestAnimationFrame(sample);
+      };
+      sample();
+    });
+    // The slide ten times slower, so that the tap surely lands in it.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    await topPage(page).getByRole('button', { name: 'Abrir menu' }).click();
+    const at = await sobre.evaluate(async (item) => {
+      const menu = item.closest('ion-menu') as unknown as { isAnimating: boolean };
+      for (let frame = 0; frame < 600; frame++) {
+        const box = item.getBoundingClientRect();
+        const middle = { x: (Math.max(box.left, 0) + box.right) / 2, y: box.top + box.height / 2 };
+        const hit = document.elementFromPoint(middle.x, middle.y);
+        if (menu.isAnimating && hit && item.contains(hit)) return middle;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      return null;
+    });
+    expect(at, 'the entry under the finger while the menu slides').not.toBeNull();
+    await page.mouse.click(at!.x, at!.y);
+    expect(
+      await page
+        .locator('ion-menu')
+        .evaluate((menu) => (menu as unknown as { isAnimating: boolean }).isAnimating),
+    ).toBe(true);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await expect(page).toHaveURL(/\/sobre$/);
+    await expectMenuClosed(page);
+    // A jump under the finger sends the tap to the entry beside, or to none.
+    const tops = await page.evaluate(() => [
+      ...(window as unknown as { listTops: Set<number> }).listTops,
+    ]);
+    expect(tops).toHaveLength(1);
+  });
+
   test('the icon set draws any name it holds; other names draw nothing and log nothing', async ({
     page,
     demo,
