@@ -502,6 +502,51 @@ test.describe('home screen', () => {
     }
   });
 
+  for (const width of [360, 1280]) {
+    test(`at ${width} px with the text size doubled, every row shows its texts whole`, async ({
+      page,
+      demo,
+    }) => {
+      await page.setViewportSize({ width, height: 740 });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Page.enable');
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+      const long = 'Uma manchete longa o bastante para ocupar mais linhas do que cabem na linha';
+      await demo.script({
+        action: 'ultimas_noticias',
+        body: [1, 2, 3].map((n) =>
+          news(n, {
+            titulo: long,
+            subtitulo: long,
+            views: '123.456',
+            imagem: n === 2 ? '' : PICTURE,
+          }),
+        ),
+      });
+      await openHome(page, demo);
+      for (const n of [0, 1, 2]) {
+        const row = await drawnRow(page, n);
+        await row.scrollIntoViewIfNeeded();
+        const fit = await row.evaluate((box) => {
+          const shade = box.querySelector('.shade')!;
+          const count = box.querySelector('.count')!;
+          const inside = (part: Element) => {
+            const rect = part.getBoundingClientRect();
+            const own = box.getBoundingClientRect();
+            return rect.top >= own.top - 0.5 && rect.bottom <= own.bottom + 0.5;
+          };
+          return {
+            // Clipped texts would scroll within their shade.
+            shadeClips: shade.scrollHeight > shade.clientHeight + 1,
+            countCut: count.scrollWidth > count.clientWidth,
+            partsInside: [...shade.children].every(inside),
+          };
+        });
+        expect(fit).toEqual({ shadeClips: false, countCut: false, partsInside: true });
+      }
+    });
+  }
+
   // Headlines of 150 characters and more are common; every part of the row stays on its row.
   const LONG_TITLE =
     'Prefeitura anuncia novo plano de mobilidade urbana com corredores de ônibus, ciclovias e ' +
