@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
+import { HOSTILE_RICH_TEXT, HOSTILE_RICH_TEXT_SHOWN } from '../../../testing/hostile-rich-text';
 import { showHtml } from './rich-text-html';
 
 // jsdom has no browser sanitiser: this is the framework's path, which WebKit takes.
@@ -28,9 +29,16 @@ describe('showHtml without a browser sanitiser', () => {
     ['a data: video', '<video src="data:video/webm;base64,AA"></video>', '<video></video>'],
     ['a refused srcset entry', '<img srcset="a.jpg 1x, javascript:x 2x" alt="a">', '<img alt="a">'],
     ['a script', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
+    ['an element not kept', '<p>Em <st1:place>Ribeira</st1:place></p>', '<p>Em Ribeira</p>'],
   ])('%s', (_case, html, shown) => {
     const host = document.createElement('div');
     showHtml(host, html, TestBed.inject(DomSanitizer));
     expect(host.innerHTML).toBe(shown);
+  });
+
+  it('shows the hostile text as every engine does', () => {
+    const host = document.createElement('div');
+    showHtml(host, HOSTILE_RICH_TEXT, TestBed.inject(DomSanitizer));
+    expect(host.innerHTML).toBe(HOSTILE_RICH_TEXT_SHOWN);
   });
 });

@@ -9,7 +9,6 @@ interface SanitizingElement extends Element {
 
 interface SanitizerConfig {
   readonly elements: readonly string[];
-  readonly replaceWithChildrenElements: readonly string[];
   readonly attributes: readonly string[];
   readonly comments: false;
   readonly dataAttributes: false;
@@ -18,8 +17,9 @@ interface SanitizerConfig {
 const list = (names: string) => names.split(',');
 
 /**
- * The framework sanitiser's own lists of elements and attributes, so that a text keeps the same
- * markup whichever of the two sanitisers shows it.
+ * The framework sanitiser's own lists of elements and attributes. The text is cut down to them
+ * before either sanitiser sees it, so that each is given only what both keep, and a text shows
+ * the same markup in every engine.
  */
 const CONFIG: SanitizerConfig = {
   elements: list(
@@ -29,9 +29,6 @@ const CONFIG: SanitizerConfig = {
       'p,picture,pre,q,rp,rt,ruby,s,samp,section,small,source,span,strike,strong,sub,summary,sup,' +
       'table,tbody,td,tfoot,th,thead,time,tr,track,tt,u,ul,var,video,wbr',
   ),
-  // Elements the framework drops while keeping what they hold; the browser drops any other
-  // element whole.
-  replaceWithChildrenElements: list('button,fieldset,form,legend,noscript,o:p,optgroup,option'),
   attributes: list(
     'abbr,accesskey,align,alt,autoplay,axis,background,bgcolor,border,cellpadding,cellspacing,cite,' +
       'class,clear,color,cols,colspan,compact,controls,coords,datetime,default,dir,download,face,' +
@@ -52,6 +49,24 @@ const CONFIG: SanitizerConfig = {
   dataAttributes: false,
 };
 
+const KEPT_ELEMENTS = new Set(CONFIG.elements);
+const KEPT_ATTRIBUTES = new Set(CONFIG.attributes);
+const HTML_NAMESPACE = 'http://www.w3.org/1999/xhtml';
+
+/**
+ * Elements whose content is no reading, gone whole: the framework's three, and a list box,
+ * whose content the engines' parsers no longer read alike. So do drawings and formulas (SVG,
+ * MathML). Any other element not kept gives way to what it holds, as in the framework.
+ */
+const DROPPED_WHOLE = new Set(['script', 'style', 'template', 'select']);
+
+/** The framework sanitiser's test of an address, on the attributes it tests. */
+const FRAMEWORK_SAFE_ADDRESS = /^(?!javascript:)(?:[a-z0-9+.-]+:|[^&:/?#]*(?:[/?#]|$))/i;
+const ADDRESSES = new Set(['background', 'cite', 'href', 'itemtype', 'longdesc', 'poster', 'src']);
+
+/** Schemes that run, or bring a page of their own, where a link is followed. */
+const RUN_IN_PLACE = new Set(['javascript:', 'vbscript:', 'data:']);
+
 /** Attributes the page loads a file from, and the kind of file each holds. */
 function loadedKind(element: Element, attribute: string): 'picture' | 'media' | null {
   if (attribute === 'poster' || attribute === 'background') return 'picture';
@@ -60,9 +75,6 @@ function loadedKind(element: Element, attribute: string): 'picture' | 'media' | 
     element.localName === 'source' && element.parentElement?.localName === 'picture';
   return element.localName === 'img' || inPicture ? 'picture' : 'media';
 }
-
-/** Attributes holding an address to follow, which the framework's sanitiser checks. */
-const FOLLOWED = new Set(['href', 'xlink:href', 'cite', 'longdesc', 'action', 'formaction']);
 
 function schemeOf(address: string): string | null {
   try {
@@ -73,26 +85,42 @@ function schemeOf(address: string): string | null {
 }
 
 /**
- * Whether the page would only refuse the attribute: an event handler, an address the
- * framework's sanitiser marked "unsafe:" or would, and a file address of a scheme the page's
- * policy does not load. Left in, each meant a policy error in the console, and a marked link
- * kept its address in one engine only.
+ * Whether a kept attribute's address is refused: one the framework would mark "unsafe:", a
+ * link that would run or open a page of its own, a file of a scheme the page's policy does not
+ * load. Each goes whole, in every engine: left in, a marked link kept its address in one engine
+ * only, and a refused load meant a policy error in the console.
  */
 function refused(element: Element, name: string, value: string): boolean {
-  if (name.startsWith('on')) return true;
-  if (value.trimStart().toLowerCase().startsWith('unsafe:')) return true;
-  if (FOLLOWED.has(name)) return schemeOf(value) === 'javascript:';
+  if (ADDRESSES.has(name) && !FRAMEWORK_SAFE_ADDRESS.test(value)) return true;
   const kind = loadedKind(element, name);
-  if (kind === null) return false;
+  if (kind === null) return ADDRESSES.has(name) && RUN_IN_PLACE.has(schemeOf(value) ?? '');
   const addresses =
     name === 'srcset' ? value.split(',').map((part) => part.trim().split(/\s+/)[0]) : [value];
   return addresses.some((address) => loadableOrNull(address, kind) === null);
 }
 
-function dropRefused(root: Element): void {
-  for (const element of root.querySelectorAll('*')) {
+/**
+ * Cuts a parsed text down to the kept elements and attributes, without comments. Node types are
+ * compared, not classes: the nodes are of another window's document.
+ */
+function cutDown(parent: Node): void {
+  for (const node of [...parent.childNodes]) {
+    if (node.nodeType === Node.COMMENT_NODE) node.remove();
+    if (node.nodeType !== Node.ELEMENT_NODE) continue;
+    const element = node as Element;
+    if (element.namespaceURI !== HTML_NAMESPACE || DROPPED_WHOLE.has(element.localName)) {
+      element.remove();
+      continue;
+    }
+    cutDown(element);
+    if (!KEPT_ELEMENTS.has(element.localName)) {
+      element.replaceWith(...element.childNodes);
+      continue;
+    }
     for (const { name, value } of [...element.attributes]) {
-      if (refused(element, name, value)) element.removeAttribute(name);
+      if (!KEPT_ATTRIBUTES.has(name) || refused(element, name, value)) {
+        element.removeAttribute(name);
+      }
     }
   }
 }
@@ -121,15 +149,16 @@ function parserOutsideThePage(document: Document): DOMParser {
 }
 
 /**
- * Puts a server's HTML into `host`, sanitised. What the page would refuse goes first, outside
- * the page. The browser's sanitiser then parses the text once; the framework's parses it twice
- * to check it and the page a third time, which made it the costliest step in showing an
- * article. It stays for browsers without a sanitiser of their own. Either works in a document of
- * its own, which loads nothing, and only the cleaned nodes move into the page.
+ * Puts a server's HTML into `host`, sanitised. It is parsed and cut down first, outside the
+ * page, so no handler meets the page's policy and neither sanitiser has anything left to drop.
+ * The browser's sanitiser then parses the text once; the framework's parses it twice to check
+ * it and the page a third time, which made it the costliest step in showing an article. It
+ * stays for browsers without a sanitiser of their own. Either works in a document of its own,
+ * which loads nothing, and only the cleaned nodes move into the page.
  */
 export function showHtml(host: Element, html: string, fallback: DomSanitizer): void {
   const parsed = parserOutsideThePage(host.ownerDocument).parseFromString(html, 'text/html');
-  dropRefused(parsed.body);
+  cutDown(parsed.body);
   const text = parsed.body.innerHTML;
   const box: SanitizingElement = host.ownerDocument.implementation
     .createHTMLDocument('')
@@ -144,6 +173,5 @@ export function showHtml(host: Element, html: string, fallback: DomSanitizer): v
     }
   }
   if (!sanitised) box.innerHTML = fallback.sanitize(SecurityContext.HTML, text) ?? '';
-  dropRefused(box);
   host.replaceChildren(...box.childNodes);
 }
