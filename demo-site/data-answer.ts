@@ -4,6 +4,7 @@ import { categoryEntries, categoryHeader } from './category-records';
 import {
   featuredNews,
   findNews,
+  hostileArticle,
   latestNews,
   newsArticle,
   newsOfCategory,
@@ -28,7 +29,9 @@ const ANSWERS: Answers = {
   em_destaque: (origin) => featuredNews().map((item) => newsSummary(origin, item)),
   ver_noticia: (origin, id) => {
     const item = findNews(id);
-    return item ? [newsArticle(origin, item)] : [];
+    if (item) return [newsArticle(origin, item)];
+    const hostile = hostileArticle(origin, id);
+    return hostile ? [hostile] : [];
   },
   ver_video: (origin, id) => {
     const video = findVideo(id);

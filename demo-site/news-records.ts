@@ -3,6 +3,7 @@ import { news, type BodyBlock, type DemoNews } from './data/news';
 import { site } from './data/site';
 import { escapeHtml } from './html-escape';
 import type { NewsArticle, NewsSummary } from '../src/providers/records';
+import { HOSTILE_ARTICLE_ID, HOSTILE_RICH_TEXT } from '../src/testing/hostile-rich-text';
 
 const newestFirst = [...news].sort((a, b) => b.publishedAt.localeCompare(a.publishedAt));
 
@@ -94,5 +95,28 @@ export function newsArticle(origin: string, item: DemoNews) {
     creditos_fonte: item.sourceCredit,
     creditos_fotos: item.photoCredit,
     url: articleAddress(origin, item.id),
+  } satisfies Required<NewsArticle>;
+}
+
+/**
+ * The article whose body holds what a sanitiser has to take out, for the browser suites of every
+ * engine. No list or category holds it: a reader of the demo never comes across it.
+ */
+export function hostileArticle(origin: string, id: string) {
+  if (id !== HOSTILE_ARTICLE_ID) return undefined;
+  return {
+    titulo: 'Texto de teste: marcação hostil',
+    subtitulo: 'O que um servidor invadido mandaria, e o que o aplicativo mostra dele',
+    data_view: 'Publicado em 01/12/2026 às 09h00',
+    cfg_view: '0',
+    views: 0,
+    imagem: '',
+    cat_nome: '',
+    cfg_editor: site.editorName,
+    autor: '',
+    texto: HOSTILE_RICH_TEXT,
+    creditos_fonte: '',
+    creditos_fotos: '',
+    url: articleAddress(origin, id),
   } satisfies Required<NewsArticle>;
 }

@@ -1,5 +1,6 @@
 import type { AppView, Target } from './app-view';
 import type { Point } from './driver';
+import { HOSTILE_ARTICLE_ID, HOSTILE_RICH_TEXT_SHOWN } from '../src/testing/hostile-rich-text';
 
 /** One of the reader's paths, the same in every engine and at every size. */
 interface Scenario {
@@ -248,6 +249,26 @@ export const SCENARIOS: readonly Scenario[] = [
       await app.tap(rows);
       await topIs(app, 'app-noticia');
       await app.see({ css: 'h1', top: true });
+    },
+  },
+  {
+    name: 'an article of hostile rich text shows the markup of every engine',
+    async run(app) {
+      await app.open(`/noticia/${HOSTILE_ARTICLE_ID}`);
+      await topIs(app, 'app-noticia');
+      const text = () => window.enginesProbe?.top()?.querySelector('.texto')?.innerHTML ?? '';
+      await app.until('the article text', text);
+      const shown = (await app.driver.evaluate(text)).split('\n');
+      const wanted = HOSTILE_RICH_TEXT_SHOWN.split('\n');
+      const line = [...Array(Math.max(shown.length, wanted.length)).keys()].find(
+        (i) => shown[i] !== wanted[i],
+      );
+      if (line !== undefined) {
+        throw new Error(
+          `the text's markup differs at line ${line + 1}: ${shown[line] ?? '(none)'}, not ${wanted[line] ?? '(none)'}`,
+        );
+      }
+      if (await app.driver.evaluate(() => '__pwned' in window)) throw new Error('a script ran');
     },
   },
   {

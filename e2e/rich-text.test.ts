@@ -1,3 +1,4 @@
+import { HOSTILE_ARTICLE_ID, HOSTILE_RICH_TEXT_SHOWN } from '../src/testing/hostile-rich-text';
 import './support/app-fakes';
 import { expect, openApp, screenTitle, test, topPage } from './support/fixtures';
 
@@ -58,4 +59,26 @@ test('the browser and the framework sanitisers leave the same markup of a text',
   expect(await page.evaluate(() => 'setHTML' in document.body)).toBe(false);
   expect(await text.innerHTML()).toBe(byBrowser);
   expect(byBrowser).toContain('<p>Word&nbsp;</p>Botão fica o texto');
+});
+
+// The same text and markup as the other engines' suite.
+test.describe('a hostile text shows the one markup of every engine', () => {
+  for (const [name, ownSanitizer] of [
+    ['through the browser sanitiser', true],
+    ['through the framework one, as in browsers without their own', false],
+  ] as const) {
+    test(name, async ({ page }) => {
+      if (!ownSanitizer) {
+        await page.addInitScript(() => {
+          delete (Element.prototype as { setHTML?: unknown }).setHTML;
+        });
+      }
+      await openApp(page, `/noticia/${HOSTILE_ARTICLE_ID}`, { skipSplash: true });
+      const text = topPage(page).locator('.texto');
+      await expect(text).not.toBeEmpty();
+      expect(await page.evaluate(() => 'setHTML' in document.body)).toBe(ownSanitizer);
+      expect(await text.innerHTML()).toBe(HOSTILE_RICH_TEXT_SHOWN);
+      expect(await page.evaluate(() => '__pwned' in window)).toBe(false);
+    });
+  }
 });
