@@ -9,17 +9,17 @@ import { ViewBlock, ViewBlocks } from '../../components/view-blocks/view-blocks.
 import { afterPaint } from '../../provider/after-paint';
 import { AppNavigation } from '../../provider/app-navigation';
 
-/** Cells a line. */
+/** Cells a line, where the window holds them side by side. */
 const COLUMNS = 2;
 /** Lines a block: only the blocks near the view draw their buttons, as a site may send thousands. */
 const BLOCK_LINES = 10;
 
-/** Where each arrow key moves the focus in the grid, in cells. */
-const GRID_STEPS: Readonly<Record<string, number>> = {
-  ArrowLeft: -1,
-  ArrowRight: 1,
-  ArrowUp: -COLUMNS,
-  ArrowDown: COLUMNS,
+/** Where each arrow key moves the focus in the grid, in cells, by the cells a line as drawn. */
+const GRID_STEPS: Readonly<Record<string, (perLine: number) => number>> = {
+  ArrowLeft: () => -1,
+  ArrowRight: () => 1,
+  ArrowUp: (perLine) => -perLine,
+  ArrowDown: (perLine) => perLine,
 };
 
 interface CategoryCell {
@@ -74,14 +74,19 @@ export class EditoriasPage {
     void this.api.getJson(this.putParams).then((list) => this.editorias.set(list));
   }
 
-  /** Arrow keys walk the grid as it is drawn: sideways one cell, up and down one line. */
+  /**
+   * Arrow keys walk the grid as it is drawn: sideways one cell, up and down one line, which
+   * holds one cell where the phone's text is large.
+   */
   protected walkGrid(event: KeyboardEvent): void {
     const step = GRID_STEPS[event.key];
     const grid = event.currentTarget;
     if (step === undefined || !(grid instanceof HTMLElement)) return;
     const cells = [...grid.querySelectorAll('ion-button')];
     const from = cells.findIndex((cell) => cell === event.target);
-    const to = from < 0 ? undefined : cells[from + step];
+    const line = cells[from]?.closest('ion-row');
+    if (!line) return;
+    const to = cells[from + step(getComputedStyle(line).gridTemplateColumns.split(' ').length)];
     if (!to) return;
     event.preventDefault();
     // The kit's button takes focus on the native button in its shadow root.
