@@ -31,16 +31,89 @@ function textSizes(page: Page): Promise<Record<string, number>> {
   });
 }
 
-/** How far the page, or any scroll area in it, scrolls sideways. */
+/** How far the page, or any scroll area in it (shadow roots too), scrolls sideways. */
 function sidewaysScroll(page: Page): Promise<number> {
   return page.evaluate(() => {
-    const areas = [document.documentElement, document.body];
-    for (const content of document.querySelectorAll('ion-content')) {
-      const inner = content.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
-      if (inner) areas.push(inner);
-    }
+    const areas: Element[] = [document.documentElement, document.body];
+    const walk = (root: Document | ShadowRoot) =>
+      root.querySelectorAll('*').forEach((element) => {
+        if (element.shadowRoot) walk(element.shadowRoot);
+        if (['auto', 'scroll'].includes(getComputedStyle(element).overflowX)) areas.push(element);
+      });
+    walk(document);
     return Math.max(...areas.map((area) => area.scrollWidth - area.clientWidth));
   });
+}
+
+/**
+ * What of the texts under `roots` does not show whole: a line outside a box that clips it (up
+ * to the scroll area it scrolls in, which only clips sideways), outside the nearest box that
+ * paints a ground or border behind it (a button's, a card's), or over another text.
+ */
+function notWhole(roots: Element[]): string[] {
+  const up = (node: Node): Element | null =>
+    (node as Element).assignedSlot ??
+    node.parentElement ??
+    ((node.parentNode ?? node.getRootNode()) instanceof ShadowRoot
+      ? ((node.parentNode ?? node.getRootNode()) as ShadowRoot).host
+      : null);
+  const lines: { rect: DOMRect; text: string; node: Node }[] = [];
+  const faults: string[] = [];
+  const outside = (rect: DOMRect, box: DOMRect, vertical: boolean) =>
+    rect.left < box.left - 0.5 ||
+    rect.right > box.right + 0.5 ||
+    (vertical && (rect.top < box.top - 0.5 || rect.bottom > box.bottom + 0.5));
+  const walk = (root: Node) => {
+    const nodes = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+    for (let node = nodes.nextNode(); node; node = nodes.nextNode()) {
+      if (node instanceof Element) {
+        if (node.shadowRoot) walk(node.shadowRoot);
+        continue;
+      }
+      const text = node.textContent?.trim().slice(0, 30);
+      const owner = node.parentElement;
+      if (!text || !owner?.checkVisibility({ visibilityProperty: true })) continue;
+      if (owner.closest('style, script')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) {
+        if (!rect.width) continue;
+        lines.push({ rect, text, node });
+        let vertical = true;
+        let painted = false;
+        for (let box = up(node); box; box = up(box)) {
+          const style = getComputedStyle(box);
+          const bounds = box.getBoundingClientRect();
+          const scrolls = ['auto', 'scroll'].includes(style.overflowY);
+          const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible';
+          const name = `${box.localName}.${box.classList[0] ?? ''}`;
+          if (clips && outside(rect, bounds, vertical && !scrolls)) {
+            faults.push(`"${text}" cut by ${name}`);
+            break;
+          }
+          const ground =
+            style.backgroundColor !== 'rgba(0, 0, 0, 0)' || parseFloat(style.borderTopWidth) > 0;
+          if (!painted && ground && box !== document.body) {
+            painted = true;
+            if (outside(rect, bounds, vertical)) {
+              faults.push(`"${text}" runs out of ${name}`);
+              break;
+            }
+          }
+          if (scrolls) vertical = false;
+        }
+      }
+    }
+  };
+  roots.forEach(walk);
+  lines.forEach((a, i) =>
+    lines.slice(i + 1).forEach((b) => {
+      const across = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
+      const down = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
+      if (a.node !== b.node && across > 1 && down > 1) faults.push(`"${a.text}" over "${b.text}"`);
+    }),
+  );
+  return [...new Set(faults)];
 }
 
 test.describe('the phone set to large text (the default text size doubled)', () => {
@@ -101,6 +174,56 @@ test.describe('the phone set to large text (the default text size doubled)', () 
     expect(label[2]).toBeGreaterThanOrEqual(box[2]);
     expect(label[3]).toBeLessThanOrEqual(box[3]);
   });
+
+  // Each screen, and the parts of it whose every text shows whole, in the screen (or, with
+  // "page:", the overlays and the menu, outside it).
+  const whole: [string, string[]][] = [
+    ['home, "ÚLTIMAS NOTÍCIAS"', ['ion-header']],
+    ['article', ['ion-header', 'ion-content']],
+    ['video, a file on the site', ['ion-header', 'ion-content']],
+    ['categories', ['ion-header', 'ion-content']],
+    ['category news', ['ion-header']],
+    ['category news with the empty card', ['ion-header', 'ion-content']],
+    ['about', ['ion-header', 'ion-content']],
+    ['contact', ['ion-header', 'ion-content']],
+    ['editor', ['ion-header', 'ion-content']],
+    ['live audio', ['ion-header', 'ion-content']],
+    ['live video', ['ion-header', 'ion-content']],
+    ['offline', ['ion-header', 'ion-content']],
+    ['side menu open', ['page:ion-menu']],
+    ['share sheet open', ['page:ion-action-sheet']],
+    ['exit dialog open', ['page:ion-alert']],
+  ];
+  for (const viewport of [
+    { width: 360, height: 740 },
+    { width: 1280, height: 800 },
+  ]) {
+    for (const [name, parts] of whole) {
+      test(`${name} at ${viewport.width} px: every text whole, none over another, nothing to scroll sideways`, async ({
+        browser,
+        demo,
+      }) => {
+        const screen = SCREENS.find((each) => each.name === name);
+        expect(screen, name).toBeDefined();
+        const page = await browser.newPage({ viewport });
+        await setDefaultTextSize(page, 32);
+        await screen?.open(page, demo);
+        await settled(page);
+        const faults: string[] = [];
+        for (const part of parts) {
+          const [scope, selector] = part.startsWith('page:')
+            ? [page.locator(':root'), part.slice('page:'.length)]
+            : [topPage(page), part];
+          const roots = scope.locator(selector);
+          await expect(roots.first()).toBeVisible();
+          faults.push(...(await roots.evaluateAll(notWhole)));
+        }
+        expect(faults).toEqual([]);
+        expect(await sidewaysScroll(page)).toBe(0);
+        await page.close();
+      });
+    }
+  }
 });
 
 /** Where `selector` stands two frames after it comes into the page: its look and what moves it. */
