@@ -175,6 +175,32 @@ test.describe('the phone set to large text (the default text size doubled)', () 
     expect(label[3]).toBeLessThanOrEqual(box[3]);
   });
 
+  test('categories: one cell a line, and the arrows walk it so', async ({ page }) => {
+    await setDefaultTextSize(page, 32);
+    await openApp(page, '/editorias', { skipSplash: true });
+    const cell = (name: string) => topPage(page).getByRole('button', { name, exact: true });
+    await expect(cell('Política')).toBeVisible();
+    const [first, second] = [
+      await cell('Política').boundingBox(),
+      await cell('Economia').boundingBox(),
+    ];
+    expect(second?.x).toBe(first?.x);
+    expect(second?.y).toBeGreaterThan((first?.y ?? 0) + (first?.height ?? 0));
+
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(cell('Política')).toBeFocused();
+    for (const [key, name] of [
+      ['ArrowDown', 'Economia'],
+      ['ArrowDown', 'ESPORTES'],
+      ['ArrowUp', 'Economia'],
+      ['ArrowRight', 'ESPORTES'],
+    ]) {
+      await page.keyboard.press(key);
+      await expect(cell(name), `after ${key}`).toBeFocused();
+    }
+  });
+
   // Each screen, and the parts of it whose every text shows whole, in the screen (or, with
   // "page:", the overlays and the menu, outside it).
   const whole: [string, string[]][] = [
