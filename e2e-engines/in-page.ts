@@ -1,3 +1,7 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pageExpression } from './driver';
+
 /**
  * What the suite puts into the page: a record of every uncaught error, unhandled rejection,
  * console error and refused load, and the look-ups the scenarios make. Serialised into the page,
@@ -68,4 +72,19 @@ declare global {
   interface Window {
     enginesProbe?: EnginesProbe;
   }
+}
+
+const PROBE_FILE = 'engines-probe.js';
+
+/**
+ * Makes the record the first script of the page of the suite's own build. WebKit's driver runs
+ * no script before the page's own, so an error raised while the app started went unseen there.
+ * Firefox's driver puts the record in ahead of the page too: the first one in stays.
+ */
+export function addProbeToPage(appDir: string): void {
+  writeFileSync(join(appDir, PROBE_FILE), `${pageExpression(installProbe, [])};\n`);
+  const index = join(appDir, 'index.html');
+  const page = readFileSync(index, 'utf8');
+  const tag = `<script src="/${PROBE_FILE}"></script>`;
+  if (!page.includes(tag)) writeFileSync(index, page.replace('</head>', `${tag}</head>`));
 }

@@ -7,6 +7,7 @@ import { AppView } from './app-view';
 import { startDemoSite } from './demo-server';
 import { engines, type Engine, type EngineDriver } from './driver';
 import { FirefoxDriver } from './firefox';
+import { addProbeToPage } from './in-page';
 import { SCENARIOS } from './scenarios';
 import { SHOTS, settle } from './shots';
 import { WebKitDriver } from './webkit';
@@ -51,6 +52,7 @@ if (chosen.includes('chromium') && values.shots === undefined)
   );
 const testBuild = { ...process.env, DEMO_PORT: String(apiPort), E2E_OUT: appDir };
 if (!values['no-build']) run(process.execPath, ['scripts/build.mjs', '--e2e'], testBuild);
+addProbeToPage(appDir);
 
 // Chromium's screenshots are the Playwright suite's own.
 if (values.shots !== undefined && chosen.includes('chromium')) {

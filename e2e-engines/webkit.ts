@@ -48,7 +48,8 @@ async function waitForDriver(base: string, driver: ChildProcess): Promise<void> 
  * WebKit (the iPhones' engine) through WebKitGTK's W3C WebDriver and its MiniBrowser on a virtual
  * display. Plain `fetch` on the WebDriver HTTP API: the few commands needed do not call for a
  * client whose helpers download drivers. Classic WebDriver has no script run before the page's
- * own, so the error record starts once the page has loaded, and it reads no console.
+ * own (nor BiDi in this build): the record comes with the page itself (`addProbeToPage`), and
+ * here again once it has loaded, for a page without it. It reads no console.
  */
 export class WebKitDriver implements EngineDriver {
   readonly engine = 'webkit';
