@@ -17,16 +17,19 @@ import { rowPicture } from './row-picture';
     '[style.--rows]': 'records().length - texts()',
     '[style.--texts]': 'texts()',
     '[class.with-texts]': 'texts() > 0',
-    '[class.open]': 'open()',
   },
 })
 export class NewsBlock {
   readonly records = input.required<readonly NewsSummary[]>();
   readonly open = input(false);
 
-  /** Rows without a picture, which are as tall as their texts. */
+  /**
+   * Rows without a picture, which are as tall as their texts; told once the block is open, so
+   * a long list's start does not look at every record. Until then the block keeps the place of
+   * picture rows.
+   */
   protected readonly textsOnly = computed(() =>
-    this.records().map((record) => !rowPicture(record)),
+    this.open() ? this.records().map((record) => !rowPicture(record)) : [],
   );
   protected readonly texts = computed(() => this.textsOnly().filter(Boolean).length);
 
