@@ -133,13 +133,14 @@ export const SCENARIOS: readonly Scenario[] = [
           !!refresher.gesture
         );
       });
-      // From the first title (a mouse pressed on a picture drags the picture) to below its row.
+      // From the first row's picture, above its texts (a press there once began a drag of the
+      // picture instead), to below the row.
       const pull = await app.driver.evaluate(() => {
         const row = window.enginesProbe?.find('app-news-list .news-row', undefined, 'top');
-        const title = row?.querySelector('.title');
-        if (!row || !title) throw new Error('no row to pull on');
-        const box = title.getBoundingClientRect();
-        const from = { x: box.left + Math.min(20, box.width / 2), y: box.top + box.height / 2 };
+        const picture = row?.querySelector('.picture img');
+        if (!row || !picture) throw new Error('no row to pull on');
+        const box = picture.getBoundingClientRect();
+        const from = { x: box.left + box.width / 2, y: box.top + 20 };
         const below = Math.max(from.y + 240, row.getBoundingClientRect().bottom + 20);
         return { from, to: { x: from.x, y: Math.min(below, innerHeight - 10) } };
       });
