@@ -139,6 +139,37 @@ test.describe('home screen', () => {
     await expect(bare.locator('app-views-button')).toHaveCount(0);
   });
 
+  test('the first rows come drawn with the list, their picture asked for at once', async ({
+    page,
+    demo,
+  }) => {
+    // What the page holds the first time it holds rows: the screen's main picture waits for
+    // nothing more.
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('app-news-list .news-row')) return;
+        seen.disconnect();
+        Object.assign(window, {
+          firstRows: {
+            faces: document.querySelectorAll('app-news-list app-news-row-face').length,
+            picture: document.querySelector('app-news-list img')?.getAttribute('src') ?? null,
+          },
+        });
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    // Late, as on a phone: the list is in the page, empty, frames before its records come.
+    await demo.script({
+      action: 'ultimas_noticias',
+      delayMs: 300,
+      body: [1, 2, 3, 4, 5].map((n) => news(n)),
+    });
+    await openHome(page, demo);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { firstRows: unknown }).firstRows))
+      .toEqual({ faces: 4, picture: PICTURE });
+  });
+
   test('an answer without records leaves the list empty, with no message', async ({
     page,
     demo,

@@ -32,7 +32,6 @@ describe('rowsInView', () => {
     ['the list lower in the view, under a card', view(-300), 0, 3],
     ['the list below the view', view(-900), 0, 0],
     ['a short list', view(0, { count: 2 }), 0, 2],
-    ['an empty list', view(0, { count: 0, height: 0 }), 0, 0],
     // Tops 0, 240, 340, 580, 820, 920, 1160, 1400, 1500 …
     ['rows of two heights, at the top', mixed(0), 0, 4],
     ['rows of two heights, a short row at the view top', mixed(250), 1, 6],
@@ -49,8 +48,11 @@ describe('rowsInView', () => {
     expect(reads).toBeLessThan(40);
   });
 
-  it('cannot tell while the list is not laid out', () => {
+  // Null leaves the rows drawn as they are: an empty list, drawn nothing, made a list arriving
+  // after it start with no row drawn.
+  it('cannot tell while the list is not laid out, or is empty', () => {
     expect(rowsInView(view(0, { height: 0 }))).toBeNull();
+    expect(rowsInView(view(0, { count: 0 }))).toBeNull();
   });
 });
 

@@ -31,12 +31,12 @@ function firstPast(count: number, past: (row: number) => boolean): number {
 }
 
 /**
- * The rows a view shows; null while the list is not laid out, as on a hidden screen. Rows may
+ * The rows a view shows; null while the list is empty or not laid out (a hidden screen). Rows may
  * differ in height: two searches find the view's edges, a few row tops read per frame.
  */
 export function rowsInView(view: ListView): RowRange | null {
   const { offset, viewHeight, count, height, topOf, margin } = view;
-  if (count === 0) return { from: 0, to: 0 };
+  // An empty list has no height either: it says nothing of the rows its records will have.
   if (!(height > 0)) return null;
   const start = offset - margin;
   const end = offset + viewHeight + margin;
