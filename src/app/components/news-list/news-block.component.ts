@@ -25,13 +25,20 @@ export class NewsBlock {
 
   /**
    * Rows without a picture, which are as tall as their texts; told once the block is open, so
-   * a long list's start does not look at every record. Until then the block keeps the place of
-   * picture rows.
+   * a long list's start does not parse every record's address.
    */
   protected readonly textsOnly = computed(() =>
     this.open() ? this.records().map((record) => !rowPicture(record)) : [],
   );
-  protected readonly texts = computed(() => this.textsOnly().filter(Boolean).length);
+  /**
+   * Until then, the records with no address at all stand for them: the block keeps about the
+   * place it will take, and its opening moves little below it.
+   */
+  protected readonly texts = computed(() =>
+    this.open()
+      ? this.textsOnly().filter(Boolean).length
+      : this.records().filter((record) => displayText(record.imagem).trim() === '').length,
+  );
 
   protected titleOf(record: NewsSummary): string {
     return displayText(record.titulo);
